@@ -1,0 +1,66 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Deployment settings come from the environment at build time and travel to the app through `extra`.
+const SETTING_NAMES = [
+  'BASE_URL_API',
+  'BASE_URL_BACKEND',
+  'BASE_URL_API_UPDATE',
+  'AWS_S3_BUCKETNAME',
+  'AWS_S3_REGION',
+  'AWS_S3_ENDPOINT',
+  'AWS_S3_ACCESSKEY',
+  'AWS_S3_SECRETKEY',
+  'APP_STORE_URL',
+  'GOOGLE_PLAY_URL',
+  'SUPPORT_URL',
+  'GEOCODER_URL',
+] as const;
+
+function settingsFromEnv(): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const name of SETTING_NAMES) {
+    const value = process.env[name];
+    if (value !== undefined && value !== '') out[name] = value;
+  }
+  return out;
+}
+
+// Firebase plugins refuse to prebuild without the deployment's service files, so they join only when supplied.
+function firebasePlugins(): ExpoConfig['plugins'] {
+  if (!process.env.GOOGLE_SERVICES_JSON && !process.env.GOOGLE_SERVICES_PLIST) return [];
+  return ['@react-native-firebase/app', '@react-native-firebase/messaging'];
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'nestwell',
+  slug: 'nestwell',
+  version: '1.0.0',
+  orientation: 'portrait',
+  scheme: 'nestwell',
+  userInterfaceStyle: 'light',
+  ios: {
+    bundleIdentifier: process.env.IOS_BUNDLE_ID ?? 'community.nestwell.app',
+    googleServicesFile: process.env.GOOGLE_SERVICES_PLIST,
+  },
+  android: {
+    package: process.env.ANDROID_PACKAGE ?? 'community.nestwell.app',
+    googleServicesFile: process.env.GOOGLE_SERVICES_JSON,
+  },
+  web: { bundler: 'metro', output: 'single', name: 'Nestwell' },
+  plugins: [
+    'expo-secure-store',
+    'expo-localization',
+    ['expo-notifications', {}],
+    [
+      'expo-image-picker',
+      { photosPermission: 'Nestwell needs your photos to attach them to reports and your profile.' },
+    ],
+    [
+      'expo-location',
+      { locationWhenInUsePermission: 'Nestwell uses your location to fill in the address of a report.' },
+    ],
+    ...(firebasePlugins() ?? []),
+  ],
+  extra: { settings: settingsFromEnv() },
+});
