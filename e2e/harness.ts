@@ -1,0 +1,200 @@
+// Browser-test harness: the reference server with a same-origin web build, on a free loopback port, driven
+// through Debian's Chromium.
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export const ROOT = resolve(__dirname, '..');
+const WEB_DIR = join(ROOT, 'dist-e2e');
+const SOURCES = ['src', 'app.config.ts', 'index.ts', 'package.json'];
+
+// The e2e build talks to whatever origin serves it, so one build serves every port.
+const SAME_ORIGIN_SETTINGS = {
+  BASE_URL_API: '/main/',
+  BASE_URL_BACKEND: '/backend',
+  BASE_URL_API_UPDATE: '/update/',
+};
+
+export type PushEvent = 'message' | 'opened';
+export type PushMessage = {
+  data?: { type?: string; params?: string };
+  notification?: { title?: string; body?: string };
+};
+
+export type PageOptions = {
+  locale?: string;
+  timezoneId?: string;
+  /** localStorage entries written before the app first loads (once per tab, so a reload keeps what the app did). */
+  session?: Record<string, string>;
+  /** Path and query to open instead of "/". */
+  path?: string;
+};
+
+export type Stack = {
+  baseUrl: string;
+  dataDir: string;
+  newPage(options?: PageOptions): Promise<Page>;
+  readOutbox(): string[];
+  stop(): Promise<void>;
+};
+
+function newestMtime(path: string): number {
+  const info = statSync(path);
+  if (!info.isDirectory()) return info.mtimeMs;
+  let newest = info.mtimeMs;
+  for (const entry of readdirSync(path)) newest = Math.max(newest, newestMtime(join(path, entry)));
+  return newest;
+}
+
+export function ensureWebBuild(): string {
+  const index = join(WEB_DIR, 'index.html');
+  const sourcesChanged = () =>
+    Math.max(...SOURCES.map((s) => join(ROOT, s)).filter(existsSync).map(newestMtime)) > statSync(index).mtimeMs;
+  if (process.env.E2E_SKIP_BUILD !== '1' && (!existsSync(index) || sourcesChanged())) {
+    execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', WEB_DIR], {
+      cwd: ROOT,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, ...SAME_ORIGIN_SETTINGS, EXPO_OFFLINE: '1', CI: '1' },
+    });
+  }
+  return WEB_DIR;
+}
+
+export function findChromium(): string {
+  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
+  for (const candidate of candidates) if (candidate && existsSync(candidate)) return candidate;
+  try {
+    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error('Chromium was not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
+  }
+}
+
+function freePort(): Promise<number> {
+  return new Promise((ok, fail) => {
+    const probe = createServer();
+    probe.once('error', fail);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => (typeof address === 'object' && address ? ok(address.port) : fail(new Error('no port'))));
+    });
+  });
+}
+
+async function waitForServer(baseUrl: string, server: ChildProcess, output: () => string): Promise<void> {
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
+    if (server.exitCode !== null) throw new Error(`reference server exited early:\n${output()}`);
+    try {
+      const reply = await fetch(`${baseUrl}/`);
+      if (reply.ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`reference server did not answer at ${baseUrl}:\n${output()}`);
+}
+
+export async function startStack(env: Record<string, string> = {}): Promise<Stack> {
+  const webDir = ensureWebBuild();
+  const port = await freePort();
+  const dataDir = mkdtempSync(join(tmpdir(), 'nestwell-e2e-'));
+  const baseUrl = `http://127.0.0.1:${port}`;
+  let log = '';
+  const server = spawn(join(ROOT, 'server/node_modules/.bin/tsx'), [join(ROOT, 'server/src/main.ts')], {
+    cwd: ROOT,
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      DATA_DIR: dataDir,
+      WEB_DIST_DIR: webDir,
+      PUBLIC_URL: baseUrl,
+      ...env,
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  server.stdout?.on('data', (chunk) => (log += chunk));
+  server.stderr?.on('data', (chunk) => (log += chunk));
+  await waitForServer(baseUrl, server, () => log);
+
+  const browser: Browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+  });
+  const contexts: BrowserContext[] = [];
+
+  return {
+    baseUrl,
+    dataDir,
+    async newPage(options: PageOptions = {}) {
+      const context = await browser.newContext({
+        baseURL: baseUrl,
+        locale: options.locale ?? 'en-US',
+        timezoneId: options.timezoneId ?? 'America/New_York',
+        viewport: { width: 420, height: 860 },
+      });
+      contexts.push(context);
+      if (options.session) {
+        await context.addInitScript((entries: Record<string, string>) => {
+          if (sessionStorage.getItem('e2e-seeded')) return;
+          for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+          sessionStorage.setItem('e2e-seeded', '1');
+        }, options.session);
+      }
+      const page = await context.newPage();
+      await page.goto(options.path ?? '/');
+      return page;
+    },
+    readOutbox() {
+      const outbox = join(dataDir, 'outbox');
+      if (!existsSync(outbox)) return [];
+      return readdirSync(outbox)
+        .map((name) => join(outbox, name))
+        .sort((a, b) => statSync(a).mtimeMs - statSync(b).mtimeMs)
+        .map((file) => readFileSync(file, 'utf8'));
+    },
+    async stop() {
+      for (const context of contexts) await context.close().catch(() => {});
+      await browser.close().catch(() => {});
+      if (server.exitCode === null) {
+        const exited = new Promise((r) => server.once('exit', r));
+        server.kill('SIGTERM');
+        await Promise.race([exited, new Promise((r) => setTimeout(r, 5000))]);
+        if (server.exitCode === null) server.kill('SIGKILL');
+      }
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Delivers a push to the page the way the web push transport does: a window message from the app's own origin. */
+export async function postPush(page: Page, event: PushEvent, message: PushMessage): Promise<void> {
+  await page.evaluate(
+    ({ event, message }) => window.postMessage({ type: 'nestwell-push', event, message }, window.location.origin),
+    { event, message },
+  );
+}
+
+/** Signs in through the API and gives the session entries the app itself would have stored. */
+export async function sessionFor(baseUrl: string, email: string, password: string): Promise<Record<string, string>> {
+  const reply = await fetch(`${baseUrl}/main/users/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password, platform: 'rn-web' }),
+  });
+  const body = (await reply.json()) as { success?: boolean; token: string; user: { id: string }; community: unknown; bg: unknown };
+  if (!reply.ok || body.success === false) throw new Error(`sign-in of ${email} refused`);
+  return {
+    token: body.token,
+    loginId: JSON.stringify(body.user.id),
+    user: JSON.stringify(body.user),
+    community: JSON.stringify(body.community),
+    background: JSON.stringify(body.bg),
+  };
+}

@@ -1,0 +1,26 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+// Push messages carry these names in `type`, so they are spelled exactly as the servers send them.
+export type TabParamList = {
+  'My Community': { params?: string } | undefined;
+  Bulletin: { params?: string } | undefined;
+  Messages: { params?: string } | undefined;
+  Calendar: { params?: string } | undefined;
+  Sponsor: { params?: string } | undefined;
+};
+
+export type RootStackParamList = {
+  Splash: undefined;
+  Login: { msg?: string } | undefined;
+  Tab: NavigatorScreenParams<TabParamList> | undefined;
+  Register: undefined;
+  ForgotPassword: undefined;
+  RenewPassword: undefined;
+  PrivateMessage: { params?: string } | undefined;
+  NeightborhoodContacts: { params?: string } | undefined;
+};
+
+export type RootRouteName = keyof RootStackParamList;
+export type TabRouteName = keyof TabParamList;
+
+export const TAB_ROUTES: readonly TabRouteName[] = ['My Community', 'Bulletin', 'Messages', 'Calendar', 'Sponsor'];
