@@ -1,0 +1,67 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { COLORS, scaleFont, scaleSize } from './theme';
+
+/** The part of a stack navigation the bar uses. */
+export type BackNavigation = { canGoBack: () => boolean; goBack: () => void };
+
+export type ChevronHeaderBarProps = {
+  title: string;
+  navigation: BackNavigation;
+  backButton?: boolean;
+  replaceBackButton?: () => void;
+};
+
+export function ChevronHeaderBar({
+  title,
+  navigation,
+  backButton,
+  replaceBackButton,
+}: ChevronHeaderBarProps) {
+  const { width } = useWindowDimensions();
+  // The title is fixed when the bar first shows.
+  const [shownTitle] = useState(title);
+  const showChevron = Boolean(replaceBackButton) || (navigation.canGoBack() && backButton !== false);
+  const onBack = () => (replaceBackButton ? replaceBackButton() : navigation.goBack());
+
+  return (
+    <View style={styles.bar}>
+      <View style={styles.slot}>
+        {showChevron ? (
+          <Pressable
+            onPress={onBack}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            style={styles.slotButton}
+            hitSlop={scaleSize(6)}
+          >
+            <FontAwesome name="chevron-left" size={scaleSize(20)} color={COLORS.WHITE} />
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={[styles.titleBox, { width: width - scaleSize(94) }]}>
+        <Text style={styles.title} accessibilityRole="header">
+          {shownTitle}
+        </Text>
+      </View>
+      <View style={styles.slot} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    width: '100%',
+    height: scaleSize(60),
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    backgroundColor: COLORS.BLUE_LIGHT,
+  },
+  // Percentage margins are taken from the bar's width.
+  slot: { width: scaleSize(40), height: scaleSize(40), marginTop: '4%' },
+  slotButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  titleBox: { alignSelf: 'center', alignItems: 'center', flexShrink: 1 },
+  title: { color: COLORS.WHITE, fontWeight: 'bold', fontSize: scaleFont(15), textAlign: 'center' },
+});

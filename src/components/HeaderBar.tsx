@@ -1,0 +1,74 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { COLORS, scaleFont, scaleSize } from './theme';
+
+export type HeaderBarProps = {
+  title: string;
+  back?: () => void;
+  addShow?: boolean;
+  add?: () => void;
+};
+
+export function HeaderBar({ title, back, addShow, add }: HeaderBarProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.bar}>
+      <View style={styles.backSlot}>
+        {back ? (
+          <Pressable
+            onPress={back}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            hitSlop={scaleSize(8)}
+          >
+            <FontAwesome name="angle-left" size={scaleSize(38)} color={COLORS.WHITE} />
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={[styles.titleBox, { width: width - scaleSize(100) }]}>
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+      </View>
+      {addShow ? (
+        <Pressable onPress={add} accessibilityRole="button" accessibilityLabel="Add" style={styles.addBox}>
+          <Text style={styles.addText}>Add</Text>
+        </Pressable>
+      ) : (
+        // Same size as the "Add" control, drawn in the bar's colour, so the title stays centred.
+        <View
+          style={[styles.addBox, styles.addPlaceholder]}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          accessibilityElementsHidden
+        >
+          <Text style={[styles.addText, styles.addPlaceholderText]}>Add</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    width: '100%',
+    height: scaleSize(50),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: COLORS.BLUE_LIGHT,
+  },
+  backSlot: { width: scaleSize(30), alignItems: 'center', justifyContent: 'center' },
+  titleBox: { justifyContent: 'center', alignItems: 'center', flexShrink: 1 },
+  title: { color: COLORS.WHITE, fontWeight: 'bold', fontSize: scaleFont(18), textAlign: 'center' },
+  addBox: {
+    borderWidth: scaleSize(2),
+    borderColor: COLORS.WHITE,
+    borderRadius: scaleSize(4),
+    paddingHorizontal: scaleSize(8),
+  },
+  addText: { color: COLORS.WHITE, fontSize: scaleFont(18) },
+  addPlaceholder: { borderColor: COLORS.BLUE_LIGHT },
+  addPlaceholderText: { color: COLORS.BLUE_LIGHT },
+});
