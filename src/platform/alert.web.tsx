@@ -1,0 +1,96 @@
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AlertApi } from './alert.types';
+import { createAlertQueue, type QueuedAlert } from './alertQueue';
+
+export type { AlertApi, AlertButton, AlertOptions } from './alert.types';
+
+const queue = createAlertQueue();
+
+export const showAlert = ((title, message, buttons, options) => {
+  queue.push(title, message, buttons, options);
+}) satisfies AlertApi['showAlert'];
+
+function AlertDialog({ alert }: { alert: QueuedAlert }) {
+  const firstButton = useRef<View>(null);
+
+  useEffect(() => {
+    // Keyboard users land on the dialog's first choice.
+    (firstButton.current as unknown as HTMLElement | null)?.focus?.();
+    if (!alert.cancelable) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') queue.dismiss(alert.id);
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [alert]);
+
+  return (
+    <View style={styles.backdrop}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        accessibilityRole="none"
+        aria-hidden
+        tabIndex={-1}
+        onPress={() => queue.dismiss(alert.id)}
+      />
+      <View role="alertdialog" aria-modal aria-label={alert.title} style={styles.dialog}>
+        <Text role="heading" style={styles.title}>
+          {alert.title}
+        </Text>
+        {alert.message !== '' ? <Text style={styles.message}>{alert.message}</Text> : null}
+        <View style={styles.buttons}>
+          {alert.buttons.map((button, index) => (
+            <Pressable
+              key={`${index}-${button.text}`}
+              ref={index === 0 ? firstButton : undefined}
+              accessibilityRole="button"
+              onPress={() => queue.press(alert.id, index)}
+              style={styles.button}
+            >
+              <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+                {button.text}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export const AlertHost = (() => {
+  const alert = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
+  return alert ? <AlertDialog key={alert.id} alert={alert} /> : null;
+}) satisfies AlertApi['AlertHost'];
+
+const styles = StyleSheet.create({
+  backdrop: {
+    // Fixed, so the dialog covers the page wherever the root mounts the host.
+    position: 'fixed' as 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    zIndex: 1000,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  },
+  dialog: {
+    width: '86%',
+    maxWidth: 360,
+    borderRadius: 12,
+    backgroundColor: '#ffffff',
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+  },
+  title: { fontSize: 17, fontWeight: '600', color: '#000000', textAlign: 'center', marginBottom: 8 },
+  message: { fontSize: 14, color: '#333333', textAlign: 'center', marginBottom: 12 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
+  button: { paddingVertical: 10, paddingHorizontal: 14, minWidth: 64, alignItems: 'center' },
+  buttonText: { fontSize: 16, color: '#1e88e5', fontWeight: '600' },
+  destructive: { color: '#d32f2f' },
+});

@@ -1,0 +1,6 @@
+export type AppStateName = 'active' | 'inactive' | 'background' | 'unknown' | 'extension';
+
+export type AppStateApi = {
+  subscribeAppState(listener: (state: AppStateName) => void): () => void;
+  currentAppState(): AppStateName;
+};

@@ -1,0 +1,13 @@
+import type { ToastApi } from './toast.types';
+
+/** Records shown texts instead of drawing them. */
+export function createFakeToast() {
+  const shown: string[] = [];
+  const toast = {
+    showToast: (text: string) => {
+      shown.push(text);
+    },
+    ToastHost: () => null,
+  } satisfies ToastApi;
+  return { toast, shown };
+}

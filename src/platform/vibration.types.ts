@@ -1,0 +1,1 @@
+export type VibrationApi = { vibrate(ms: number): void };
