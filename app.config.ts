@@ -1,27 +1,23 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Deployment settings come from the environment at build time and travel to the app through `extra`.
-const SETTING_NAMES = [
-  'BASE_URL_API',
-  'BASE_URL_BACKEND',
-  'BASE_URL_API_UPDATE',
-  'AWS_S3_BUCKETNAME',
-  'AWS_S3_REGION',
-  'AWS_S3_ENDPOINT',
-  'AWS_S3_ACCESSKEY',
-  'AWS_S3_SECRETKEY',
-  'APP_STORE_URL',
-  'GOOGLE_PLAY_URL',
-  'SUPPORT_URL',
-  'GEOCODER_URL',
-] as const;
-
 function settingsFromEnv(): Record<string, string> {
+  const env = {
+    BASE_URL_API: process.env.BASE_URL_API,
+    BASE_URL_BACKEND: process.env.BASE_URL_BACKEND,
+    BASE_URL_API_UPDATE: process.env.BASE_URL_API_UPDATE,
+    AWS_S3_BUCKETNAME: process.env.AWS_S3_BUCKETNAME,
+    AWS_S3_REGION: process.env.AWS_S3_REGION,
+    AWS_S3_ENDPOINT: process.env.AWS_S3_ENDPOINT,
+    AWS_S3_ACCESSKEY: process.env.AWS_S3_ACCESSKEY,
+    AWS_S3_SECRETKEY: process.env.AWS_S3_SECRETKEY,
+    APP_STORE_URL: process.env.APP_STORE_URL,
+    GOOGLE_PLAY_URL: process.env.GOOGLE_PLAY_URL,
+    SUPPORT_URL: process.env.SUPPORT_URL,
+    GEOCODER_URL: process.env.GEOCODER_URL,
+  };
   const out: Record<string, string> = {};
-  for (const name of SETTING_NAMES) {
-    const value = process.env[name];
-    if (value !== undefined && value !== '') out[name] = value;
-  }
+  for (const [name, value] of Object.entries(env)) if (value) out[name] = value;
   return out;
 }
 
