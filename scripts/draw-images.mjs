@@ -178,27 +178,18 @@ const pin = (cx, cy, s) =>
     circle(cx, cy - 0.3 * s, 0.18 * s),
   );
 const eye = (s) => {
-  const lid = intersect(circle(s / 2, s * 1.05, s * 0.72), circle(s / 2, s * -0.05, s * 0.72));
-  return union(outline(lid, s * 0.09), circle(s / 2, s / 2, s * 0.16));
+  const lid = intersect(circle(s / 2, s * 0.675, s * 0.455), circle(s / 2, s * 0.325, s * 0.455));
+  return union(outline(lid, s * 0.08), circle(s / 2, s / 2, s * 0.14));
 };
+// A classic handset: a thick handle with an ear piece and a mouth piece, tilted.
 const handset = (cx, cy, s) =>
   rotate(
     union(
-      arc(cx + 0.55 * s, cy - 0.55 * s, 0.9 * s, 95, 175, 0.28 * s),
-      rotate(
-        box(cx - 0.35 * s, cy - 0.52 * s, 0.42 * s, 0.26 * s, 0.1 * s),
-        80,
-        cx - 0.35 * s,
-        cy - 0.52 * s,
-      ),
-      rotate(
-        box(cx + 0.52 * s, cy + 0.35 * s, 0.42 * s, 0.26 * s, 0.1 * s),
-        10,
-        cx + 0.52 * s,
-        cy + 0.35 * s,
-      ),
+      arc(cx, cy + 0.9 * s, 1.05 * s, 238, 302, 0.3 * s),
+      rotate(box(cx - 0.6 * s, cy + 0.15 * s, 0.5 * s, 0.34 * s, 0.12 * s), -35, cx - 0.6 * s, cy + 0.15 * s),
+      rotate(box(cx + 0.6 * s, cy + 0.15 * s, 0.5 * s, 0.34 * s, 0.12 * s), 35, cx + 0.6 * s, cy + 0.15 * s),
     ),
-    0,
+    -45,
     cx,
     cy,
   );
@@ -243,10 +234,9 @@ const bulletin = (s) =>
   );
 const community = (s) =>
   union(
-    house(s * 0.5, s * 0.46, s * 0.34),
-    house(s * 0.18, s * 0.62, s * 0.17),
-    house(s * 0.82, s * 0.62, s * 0.17),
-    box(s / 2, s * 0.9, s * 0.96, s * 0.06, s * 0.03),
+    subtract(house(s * 0.28, s * 0.5, s * 0.26), box(s * 0.28, s * 0.72, s * 0.12, s * 0.2, s * 0.02)),
+    subtract(house(s * 0.76, s * 0.62, s * 0.2), box(s * 0.76, s * 0.79, s * 0.09, s * 0.14, s * 0.02)),
+    box(s / 2, s * 0.92, s * 0.96, s * 0.07, s * 0.03),
   );
 const roundedTile = (s, fill) => [box(s / 2, s / 2, s, s, s * 0.22), fill];
 const lock = (cx, cy, s) =>
@@ -420,7 +410,7 @@ const PICTURES = {
     ],
   ]),
   address: icon(32, [[subtract(house(16, 17, 13), box(16, 24, 5, 8, 1)), C.navy]]),
-  phone: icon(32, [[handset(16, 16, 12), C.navy]]),
+  phone: icon(32, [[handset(16, 15, 14.5), C.navy]]),
   location: icon(32, [[pin(16, 16, 24), C.navy]]),
   'trusted-badge': icon(32, [
     [

@@ -37,12 +37,7 @@ export function HeaderBar({ title, back, addShow, add }: HeaderBarProps) {
         </Pressable>
       ) : (
         // Same size as the "Add" control, drawn in the bar's colour, so the title stays centred.
-        <View
-          style={[styles.addBox, styles.addPlaceholder]}
-          aria-hidden
-          importantForAccessibility="no-hide-descendants"
-          accessibilityElementsHidden
-        >
+        <View style={[styles.addBox, styles.addPlaceholder]} aria-hidden>
           <Text style={[styles.addText, styles.addPlaceholderText]}>Add</Text>
         </View>
       )}

@@ -20,7 +20,12 @@ export function PasswordEyeButton({ masked, onToggle, disabled = false }: Passwo
       hitSlop={scaleSize(10)}
       style={styles.button}
     >
-      <Image source={masked ? images.eyeShow : images.eyeHidden} style={styles.icon} resizeMode="contain" />
+      <Image
+        source={masked ? images.eyeShow : images.eyeHidden}
+        style={styles.icon}
+        resizeMode="contain"
+        testID="password-eye-picture"
+      />
     </Pressable>
   );
 }

@@ -39,6 +39,7 @@ export function ProcessingBar({ fullWidth = false }: ProcessingBarProps) {
   return (
     <View
       style={[styles.bar, fullWidth ? styles.fullWidth : styles.stretching]}
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel="Processing"
       accessibilityState={{ busy: true }}
