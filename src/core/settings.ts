@@ -2,33 +2,49 @@ import Constants from 'expo-constants';
 
 import { resolveBaseUrl } from './baseUrl';
 
-// The build copies the deployment's environment into the app config (see app.config.ts).
-const supplied: Record<string, unknown> =
-  (Constants.expoConfig?.extra?.settings as Record<string, unknown>) ?? {};
-
-function setting(name: string, fallback = ''): string {
-  const value = supplied[name];
-  return typeof value === 'string' && value !== '' ? value : fallback;
+/** The deployment's values from what the build supplied, with the defaults where it supplied nothing. */
+export function settingsFrom(supplied: Record<string, unknown>) {
+  const setting = (name: string, fallback = ''): string => {
+    const value = supplied[name];
+    return typeof value === 'string' && value !== '' ? value : fallback;
+  };
+  return {
+    BASE_URL_API: resolveBaseUrl(setting('BASE_URL_API', 'http://localhost:8080/main/')),
+    BASE_URL_BACKEND: resolveBaseUrl(setting('BASE_URL_BACKEND', 'http://localhost:8080/backend')),
+    BASE_URL_API_UPDATE: resolveBaseUrl(setting('BASE_URL_API_UPDATE', 'http://localhost:8080/update/')),
+    AWS_S3_BUCKETNAME: setting('AWS_S3_BUCKETNAME'),
+    AWS_S3_REGION: setting('AWS_S3_REGION', 'us-east-2'),
+    // Empty means the bucket's standard AWS address; set it for an S3-compatible store.
+    AWS_S3_ENDPOINT: setting('AWS_S3_ENDPOINT'),
+    // Credentials come only from the build; they have no default and are never logged.
+    AWS_S3_ACCESSKEY: setting('AWS_S3_ACCESSKEY'),
+    AWS_S3_SECRETKEY: setting('AWS_S3_SECRETKEY'),
+    APP_STORE_URL: setting('APP_STORE_URL'),
+    GOOGLE_PLAY_URL: setting('GOOGLE_PLAY_URL'),
+    SUPPORT_URL: setting('SUPPORT_URL'),
+    GEOCODER_URL: setting('GEOCODER_URL'),
+  };
 }
 
-export const BASE_URL_API = resolveBaseUrl(setting('BASE_URL_API', 'http://localhost:8080/main/'));
-export const BASE_URL_BACKEND = resolveBaseUrl(setting('BASE_URL_BACKEND', 'http://localhost:8080/backend'));
-export const BASE_URL_API_UPDATE = resolveBaseUrl(
-  setting('BASE_URL_API_UPDATE', 'http://localhost:8080/update/'),
-);
+export type Settings = ReturnType<typeof settingsFrom>;
 
-export const AWS_S3_BUCKETNAME = setting('AWS_S3_BUCKETNAME');
-export const AWS_S3_REGION = setting('AWS_S3_REGION', 'us-east-2');
-/** Empty means the bucket's standard AWS address; set it for an S3-compatible store. */
-export const AWS_S3_ENDPOINT = setting('AWS_S3_ENDPOINT');
-// Credentials come only from the build; they have no default and are never logged.
-export const AWS_S3_ACCESSKEY = setting('AWS_S3_ACCESSKEY');
-export const AWS_S3_SECRETKEY = setting('AWS_S3_SECRETKEY');
+// The build copies the deployment's environment into the app config (see app.config.ts).
+const settings = settingsFrom((Constants.expoConfig?.extra?.settings as Record<string, unknown>) ?? {});
 
-export const APP_STORE_URL = setting('APP_STORE_URL');
-export const GOOGLE_PLAY_URL = setting('GOOGLE_PLAY_URL');
-export const SUPPORT_URL = setting('SUPPORT_URL');
-export const GEOCODER_URL = setting('GEOCODER_URL');
+export const {
+  BASE_URL_API,
+  BASE_URL_BACKEND,
+  BASE_URL_API_UPDATE,
+  AWS_S3_BUCKETNAME,
+  AWS_S3_REGION,
+  AWS_S3_ENDPOINT,
+  AWS_S3_ACCESSKEY,
+  AWS_S3_SECRETKEY,
+  APP_STORE_URL,
+  GOOGLE_PLAY_URL,
+  SUPPORT_URL,
+  GEOCODER_URL,
+} = settings;
 
 export const SPLASH_IMAGE = 'community/splash_image/';
 export const HOME_LIST_END_URL = 'home-icons';
@@ -45,27 +61,25 @@ export type UploadSettings = {
 export type UploadSettingsCheck = { ok: true; settings: UploadSettings } | { ok: false; error: string };
 
 /** The upload settings, or a text naming the missing ones (names only, never values). */
-export function checkUploadSettings(values: UploadSettings): UploadSettingsCheck {
-  const names: [keyof UploadSettings, string][] = [
-    ['bucket', 'AWS_S3_BUCKETNAME'],
-    ['region', 'AWS_S3_REGION'],
-    ['accessKey', 'AWS_S3_ACCESSKEY'],
-    ['secretKey', 'AWS_S3_SECRETKEY'],
-  ];
-  const missing = names.filter(([field]) => values[field] === '').map(([, name]) => name);
-  if (missing.length === 0) return { ok: true, settings: values };
+export function checkUploadSettings(values: Settings): UploadSettingsCheck {
+  const required = ['AWS_S3_BUCKETNAME', 'AWS_S3_REGION', 'AWS_S3_ACCESSKEY', 'AWS_S3_SECRETKEY'] as const;
+  const missing = required.filter((name) => values[name] === '');
+  if (missing.length > 0) {
+    return { ok: false, error: `Picture upload is not configured: the build lacks ${missing.join(', ')}.` };
+  }
   return {
-    ok: false,
-    error: `Picture upload is not configured: the build lacks ${missing.join(', ')}.`,
+    ok: true,
+    settings: {
+      bucket: values.AWS_S3_BUCKETNAME,
+      region: values.AWS_S3_REGION,
+      endpoint: values.AWS_S3_ENDPOINT,
+      accessKey: values.AWS_S3_ACCESSKEY,
+      secretKey: values.AWS_S3_SECRETKEY,
+    },
   };
 }
 
+/** Call before an upload: the values, or the text to show when the build left some out. */
 export function requireUploadSettings(): UploadSettingsCheck {
-  return checkUploadSettings({
-    bucket: AWS_S3_BUCKETNAME,
-    region: AWS_S3_REGION,
-    endpoint: AWS_S3_ENDPOINT,
-    accessKey: AWS_S3_ACCESSKEY,
-    secretKey: AWS_S3_SECRETKEY,
-  });
+  return checkUploadSettings(settings);
 }

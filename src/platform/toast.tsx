@@ -14,7 +14,12 @@ const TOAST_TYPE = 'notice';
 // The text is dropped once hidden, so an off-screen toast never keeps old words around.
 const config: ToastConfig = {
   [TOAST_TYPE]: ({ text1, isVisible }) => (
-    <View role="status" aria-live="polite" style={[styles.box, isVisible ? styles.shown : styles.hidden]}>
+    <View
+      accessible
+      role="status"
+      aria-live="polite"
+      style={[styles.box, isVisible ? styles.shown : styles.hidden]}
+    >
       {isVisible && text1 ? <Text style={styles.text}>{text1}</Text> : null}
     </View>
   ),

@@ -1,0 +1,63 @@
+import { getLocales } from 'expo-localization';
+
+import { en } from './en';
+import { es } from './es';
+import { setI18nConfig, trans, translate, type TranslationKey } from './index';
+
+jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageTag: 'en-US' }]) }));
+
+const mockedGetLocales = getLocales as jest.MockedFunction<typeof getLocales>;
+
+function useDevice(tags: string[]) {
+  mockedGetLocales.mockReturnValue(
+    tags.map((languageTag) => ({ languageTag })) as ReturnType<typeof getLocales>,
+  );
+  setI18nConfig();
+}
+
+describe('translations', () => {
+  it.each<[string, TranslationKey, string]>([
+    ['es-US', 'LOGIN.REGISTER', 'Registrar'],
+    ['es-US', 'LOGIN.LABEL3', 'Returning to Nestwell?'],
+    ['es-MX', 'NAVIGATION.MORE', 'Más'],
+    ['es', 'UP.ADDRESS', 'Address'],
+    ['es-ES', 'REPORT.PIN', ' Obtener dirección actual '],
+    ['en-GB', 'REPORT.PIN', 'Pin current Location '],
+    ['fr-FR', 'LOGIN.REGISTER', 'Register'],
+    ['fr-FR', 'NAVIGATION.SPONSORS', 'PREFERRED MERCHANTS'],
+  ])('%s shows %s as %j', (tag, key, text) => {
+    useDevice([tag]);
+    expect(trans(key)).toBe(text);
+  });
+
+  it('uses the most preferred language, and English when the device names none', () => {
+    useDevice(['es-CO', 'en-US']);
+    expect(trans('GENERAL.CALL')).toBe('Llamar');
+    useDevice([]);
+    expect(trans('GENERAL.CALL')).toBe('Call');
+  });
+
+  it('a French device sees every key in English', () => {
+    const keys = Object.entries(en).flatMap(([group, texts]) =>
+      Object.keys(texts).map((key) => `${group}.${key}` as TranslationKey),
+    );
+    expect(keys.map((key) => translate('fr-FR', key))).toEqual(
+      Object.values(en).flatMap((texts) => Object.values(texts)),
+    );
+  });
+
+  it('Spanish lacks exactly the keys that fall back to English', () => {
+    const missing = Object.entries(en).flatMap(([group, texts]) =>
+      Object.keys(texts)
+        .filter((key) => !(key in ((es as Record<string, Record<string, string>>)[group] ?? {})))
+        .map((key) => `${group}.${key}`),
+    );
+    expect(missing).toEqual([
+      'LOGIN.LABEL2',
+      'LOGIN.LABEL3',
+      'LOGIN.LABEL4',
+      'LOGIN.PASSWORD_RESET',
+      'UP.ADDRESS',
+    ]);
+  });
+});
