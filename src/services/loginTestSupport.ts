@@ -1,0 +1,56 @@
+import { createFakeToast } from '@/platform/toast.fake';
+
+// Shared by the account tests: an in-memory session, a recording toast and a scripted `fetch`.
+
+export function memorySession() {
+  const entries = new Map<string, string>();
+  return {
+    entries,
+    getSession: jest.fn(async (key: string) => entries.get(key) ?? null),
+    setSession: jest.fn(async (key: string, text: string) => {
+      entries.set(key, text);
+    }),
+    removeSession: jest.fn(async (key: string) => {
+      entries.delete(key);
+    }),
+  };
+}
+
+export type StubReply = { status: number; body?: unknown } | Error;
+
+export type SentRequest = { url: string; method: string; headers: Record<string, string>; body: unknown };
+
+/** Replaces `fetch`; each call takes the next reply (the last one repeats) and is recorded. */
+export function stubFetch(...replies: StubReply[]) {
+  const sent: SentRequest[] = [];
+  const fetchMock = jest.fn(async (url: string, init: RequestInit = {}) => {
+    sent.push({
+      url,
+      method: init.method ?? 'GET',
+      headers: (init.headers ?? {}) as Record<string, string>,
+      body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
+    });
+    const reply = replies[Math.min(sent.length - 1, replies.length - 1)];
+    if (reply instanceof Error) throw reply;
+    const text =
+      reply.body === undefined
+        ? ''
+        : typeof reply.body === 'string'
+          ? reply.body
+          : JSON.stringify(reply.body);
+    return {
+      status: reply.status,
+      headers: { get: () => (typeof reply.body === 'string' ? 'text/plain' : 'application/json') },
+      text: async () => text,
+      json: async () => JSON.parse(text),
+    } as unknown as Response;
+  });
+  global.fetch = fetchMock as unknown as typeof fetch;
+  return sent;
+}
+
+/** A stand-in for the toast module that keeps the shown texts in `shown`. */
+export function fakeToastModule() {
+  const { toast, shown } = createFakeToast();
+  return { ...toast, shown };
+}

@@ -1,0 +1,31 @@
+import { MainApiGetMethod } from '@/core/http';
+import type { CommunityRecord } from '@/core/records';
+import { getSession, setSession } from '@/core/session';
+import { SPLASH_IMAGE } from '@/core/settings';
+
+function storedCommunityId(text: string | null): string | null {
+  if (text === null) return null;
+  try {
+    const id = (JSON.parse(text) as CommunityRecord | null)?.id;
+    return id === undefined || id === null || id === '' ? null : String(id);
+  } catch {
+    return null;
+  }
+}
+
+/** Fetches the community's splash picture address and remembers it; gives it, or null when there is none. */
+export async function refreshSplashImage(): Promise<string | null> {
+  const [token, community] = await Promise.all([getSession('token'), getSession('community')]);
+  const communityId = storedCommunityId(community);
+  if (token === null || communityId === null) return null;
+  try {
+    const reply = await MainApiGetMethod(SPLASH_IMAGE + encodeURIComponent(communityId), `Bearer ${token}`);
+    const url: unknown = reply?.splash_image;
+    if (typeof url !== 'string' || url === '') return null;
+    await setSession('splashNewImg', url);
+    return url;
+  } catch {
+    // The splash keeps the picture it knows.
+    return null;
+  }
+}
