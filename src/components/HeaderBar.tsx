@@ -48,7 +48,8 @@ export function HeaderBar({ title, back, addShow, add }: HeaderBarProps) {
 const styles = StyleSheet.create({
   bar: {
     width: '100%',
-    height: scaleSize(50),
+    // Grows only when a long title wraps, so the title never spills out of the bar.
+    minHeight: scaleSize(50),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

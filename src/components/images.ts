@@ -1,7 +1,9 @@
 import type { ImageSourcePropType } from 'react-native';
 
-// Drawn by scripts/draw-images.mjs; Metro picks the @2x/@3x file for the screen density.
-export const images = {
+import { sharpImageSource } from './sharpImageSource';
+
+// Drawn by scripts/draw-images.mjs, each at 1x, 2x and 3x.
+const files = {
   logoImage: require('@/assets/images/logo.png'),
   gradientBGImage: require('@/assets/images/gradient-bg.png'),
   eyeShow: require('@/assets/images/eye-show.png'),
@@ -39,4 +41,8 @@ export const images = {
   mapIcon: require('@/assets/images/map-pin.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
-export type ImageName = keyof typeof images;
+export type ImageName = keyof typeof files;
+
+export const images = Object.fromEntries(
+  Object.entries(files).map(([name, source]) => [name, sharpImageSource(source)]),
+) as Record<ImageName, ImageSourcePropType>;
