@@ -36,7 +36,7 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
         onPress={() => queue.dismiss(alert.id)}
       />
       <View role="alertdialog" aria-modal aria-label={alert.title} style={styles.dialog}>
-        <Text role="heading" style={styles.title}>
+        <Text role="heading" aria-level={2} style={styles.title}>
           {alert.title}
         </Text>
         {alert.message !== '' ? <Text style={styles.message}>{alert.message}</Text> : null}

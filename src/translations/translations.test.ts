@@ -8,7 +8,7 @@ jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageTag
 
 const mockedGetLocales = getLocales as jest.MockedFunction<typeof getLocales>;
 
-function useDevice(tags: string[]) {
+function setDevice(tags: string[]) {
   mockedGetLocales.mockReturnValue(
     tags.map((languageTag) => ({ languageTag })) as ReturnType<typeof getLocales>,
   );
@@ -26,14 +26,14 @@ describe('translations', () => {
     ['fr-FR', 'LOGIN.REGISTER', 'Register'],
     ['fr-FR', 'NAVIGATION.SPONSORS', 'PREFERRED MERCHANTS'],
   ])('%s shows %s as %j', (tag, key, text) => {
-    useDevice([tag]);
+    setDevice([tag]);
     expect(trans(key)).toBe(text);
   });
 
   it('uses the most preferred language, and English when the device names none', () => {
-    useDevice(['es-CO', 'en-US']);
+    setDevice(['es-CO', 'en-US']);
     expect(trans('GENERAL.CALL')).toBe('Llamar');
-    useDevice([]);
+    setDevice([]);
     expect(trans('GENERAL.CALL')).toBe('Call');
   });
 
