@@ -1,0 +1,70 @@
+// Draws the demo community's pictures into public/demo. Run once; the files are committed.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { PNG } from 'pngjs';
+
+type Rgb = [number, number, number];
+type Painter = (x: number, y: number, w: number, h: number) => Rgb;
+
+const OUT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'public', 'demo');
+
+const mix = (a: Rgb, b: Rgb, t: number): Rgb => [0, 1, 2].map((i) => Math.round(a[i] + (b[i] - a[i]) * t)) as Rgb;
+
+function draw(name: string, width: number, height: number, paint: Painter): void {
+  const png = new PNG({ width, height });
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) {
+      const [r, g, b] = paint(x, y, width, height);
+      const i = (width * y + x) << 2;
+      png.data[i] = r;
+      png.data[i + 1] = g;
+      png.data[i + 2] = b;
+      png.data[i + 3] = 255;
+    }
+  }
+  writeFileSync(path.join(OUT, name), PNG.sync.write(png, { colorType: 2 }));
+}
+
+/** A white house outline (roof triangle over a square) centred on a gradient. */
+function house(top: Rgb, bottom: Rgb): Painter {
+  return (x, y, w, h) => {
+    const cx = w / 2;
+    const size = Math.min(w, h) * 0.4;
+    const roofTop = h / 2 - size * 0.6;
+    const roofBase = h / 2;
+    const inRoof = y >= roofTop && y <= roofBase && Math.abs(x - cx) <= ((y - roofTop) / (roofBase - roofTop)) * size * 0.6;
+    const inBody = y > roofBase && y <= roofBase + size * 0.5 && Math.abs(x - cx) <= size * 0.4;
+    const inDoor = y > roofBase + size * 0.2 && Math.abs(x - cx) <= size * 0.08 && y <= roofBase + size * 0.5;
+    if ((inRoof || inBody) && !inDoor) return [255, 255, 255];
+    return mix(top, bottom, y / h);
+  };
+}
+
+const stripes =
+  (a: Rgb, b: Rgb): Painter =>
+  (x, y, w, h) =>
+    mix(mix(a, b, x / w), [255, 255, 255], ((x + y) % 80 < 8 ? 0.25 : 0) + (y / h) * 0.1);
+
+const gradient =
+  (a: Rgb, b: Rgb): Painter =>
+  (_x, y, _w, h) =>
+    mix(a, b, y / h);
+
+function portrait(skin: Rgb, backdrop: Rgb): Painter {
+  return (x, y, w, h) => {
+    const head = Math.hypot(x - w / 2, y - h * 0.4) < w * 0.18;
+    const shoulders = y > h * 0.62 && Math.hypot((x - w / 2) / 1.6, y - h) < w * 0.38;
+    return head || shoulders ? skin : backdrop;
+  };
+}
+
+mkdirSync(OUT, { recursive: true });
+draw('splash.png', 600, 600, house([0, 170, 219], [0, 110, 160]));
+draw('splash-cedar.png', 600, 600, house([46, 139, 87], [20, 90, 50]));
+draw('banner.png', 1200, 400, stripes([241, 88, 42], [0, 170, 219]));
+draw('background-1.png', 390, 844, gradient([224, 244, 250], [0, 170, 219]));
+draw('background-2.png', 390, 844, gradient([253, 236, 228], [241, 88, 42]));
+draw('sponsor.png', 240, 240, portrait([240, 200, 170], [0, 120, 170]));
+console.log(`pictures written to ${OUT}`);

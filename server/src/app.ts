@@ -1,0 +1,169 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Writable } from 'node:stream';
+
+import cors from '@fastify/cors';
+import rateLimit from '@fastify/rate-limit';
+import fastifyStatic from '@fastify/static';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyPluginAsync,
+  type FastifyRequest,
+  type FastifyServerOptions,
+} from 'fastify';
+import type { Kysely } from 'kysely';
+
+import type { Database } from './db/types';
+import { requireToken } from './http/authenticate';
+import './http/context';
+import { createMailer, type Mailer } from './mail/mailer';
+import { importFolder } from './moduleFolder';
+import { PUBLIC_DIR, type Settings } from './settings';
+
+export type ServerName = 'main' | 'backend' | 'update';
+
+/** The three servers share one port, each under its own prefix. */
+export const SERVER_PREFIXES: Record<ServerName, string> = {
+  main: '/main',
+  backend: '/backend/api',
+  update: '/update',
+};
+
+const ROUTES_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'routes');
+
+export type AppOptions = {
+  db: Kysely<Database>;
+  settings: Settings;
+  mailer?: Mailer;
+  /** Where request logs go; without it the app logs nothing. */
+  logStream?: Writable;
+  /** Extra route plugins per server, registered behind that server's token hook. */
+  extraRoutes?: Partial<Record<ServerName, FastifyPluginAsync[]>>;
+};
+
+const SECRET_QUERY_PARAMS = /^(token|security_code|code|password|new_password|new_password_confirmation)$/i;
+
+/** The request line for logs, with secrets in the query replaced. */
+export function redactUrl(url: string): string {
+  const [pathPart, query] = url.split('?', 2);
+  if (query === undefined) return url;
+  const params = new URLSearchParams(query);
+  for (const key of [...params.keys()]) if (SECRET_QUERY_PARAMS.test(key)) params.set(key, '[redacted]');
+  return `${pathPart}?${params.toString()}`;
+}
+
+function loggerOptions(settings: Settings, stream: Writable | undefined): FastifyServerOptions['logger'] {
+  if (!stream) return false;
+  return {
+    level: settings.logLevel,
+    stream,
+    redact: ['req.headers.authorization', 'req.headers.cookie'],
+    serializers: {
+      // Bodies and headers are never logged.
+      req: (req: FastifyRequest) => ({ method: req.method, url: redactUrl(req.url), remoteAddress: req.ip }),
+      res: (res: { statusCode: number }) => ({ statusCode: res.statusCode }),
+    },
+  };
+}
+
+function isApiPath(url: string): boolean {
+  return Object.values(SERVER_PREFIXES).some((prefix) => url === prefix || url.startsWith(`${prefix}/`) || url.startsWith(`${prefix}?`));
+}
+
+function errorMessage(error: FastifyError): { status: number; message: string } {
+  if (error.validation) return { status: 400, message: `Invalid request: ${error.message}.` };
+  switch (error.code) {
+    case 'FST_ERR_CTP_BODY_TOO_LARGE':
+      return { status: 413, message: 'The request body is too large.' };
+    case 'FST_ERR_CTP_INVALID_JSON_BODY':
+      return { status: 400, message: 'The request body is not valid JSON.' };
+    case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
+      return { status: 415, message: 'Send the request body as JSON.' };
+    default:
+      break;
+  }
+  const status = error.statusCode ?? 500;
+  if (status >= 500) return { status, message: 'Something went wrong on the server. Please try again.' };
+  return { status, message: error.message };
+}
+
+async function registerServer(
+  app: FastifyInstance,
+  name: ServerName,
+  extra: FastifyPluginAsync[] = [],
+): Promise<void> {
+  const routes = await importFolder(path.join(ROUTES_DIR, name), (module) =>
+    typeof module.default === 'function' ? (module.default as FastifyPluginAsync) : undefined,
+  );
+  await app.register(
+    async (server) => {
+      server.addHook('onRequest', requireToken);
+      for (const { value } of routes) await server.register(value);
+      for (const plugin of extra) await server.register(plugin);
+    },
+    { prefix: SERVER_PREFIXES[name] },
+  );
+}
+
+function registerJsonParser(app: FastifyInstance): void {
+  const defaultParser = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  // The app's token clients label bodiless DELETE requests as JSON; an empty body counts as no body.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if (body.length === 0) return done(null, undefined);
+    defaultParser(request, String(body), done);
+  });
+}
+
+export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
+  const { db, settings } = options;
+  const app = Fastify({
+    logger: loggerOptions(settings, options.logStream),
+    bodyLimit: settings.bodyLimitBytes,
+    ajv: { customOptions: { allowUnionTypes: true } },
+  });
+
+  app.decorate('db', db);
+  app.decorate('settings', settings);
+  app.decorate('mailer', options.mailer ?? createMailer(settings));
+  app.decorateRequest('resident', null);
+  app.decorateRequest('bearerToken', null);
+
+  registerJsonParser(app);
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const { status, message } = errorMessage(error);
+    if (status >= 500) request.log.error({ err: error }, 'request failed');
+    return reply.code(status).send({ message });
+  });
+
+  await app.register(cors, {
+    origin: settings.corsOrigins === '*' ? '*' : settings.corsOrigins,
+    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept', 'Access-Control-Allow-Origin'],
+    exposedHeaders: ['Retry-After'],
+    maxAge: 600,
+  });
+  await app.register(rateLimit, { global: false });
+
+  await app.register(fastifyStatic, { root: PUBLIC_DIR, prefix: '/static/', index: false });
+  const webDist = settings.webDistDir && existsSync(settings.webDistDir) ? settings.webDistDir : null;
+  if (webDist) {
+    await app.register(fastifyStatic, { root: webDist, prefix: '/', decorateReply: false, index: ['index.html'] });
+  }
+
+  for (const name of Object.keys(SERVER_PREFIXES) as ServerName[]) {
+    await registerServer(app, name, options.extraRoutes?.[name]);
+  }
+
+  app.setNotFoundHandler((request, reply) => {
+    if (webDist && request.method === 'GET' && !isApiPath(request.url) && !request.url.startsWith('/static/')) {
+      return reply.type('text/html').sendFile('index.html', webDist);
+    }
+    return reply.code(404).send({ message: 'Record not found.' });
+  });
+
+  return app;
+}

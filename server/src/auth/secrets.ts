@@ -1,0 +1,17 @@
+import { createHash, randomBytes, randomInt } from 'node:crypto';
+
+/** A bearer token of 256 random bits. */
+export const newBearerToken = (): string => randomBytes(32).toString('base64url');
+
+/** Tokens and security codes are stored only as this digest. */
+export const digest = (secret: string): string => createHash('sha256').update(secret, 'utf8').digest('hex');
+
+export const newResidentId = (): string => randomBytes(12).toString('base64url');
+
+export const RESET_CODE_LENGTH = 8;
+
+export function newSecurityCode(): string {
+  let code = '';
+  for (let i = 0; i < RESET_CODE_LENGTH; i += 1) code += String(randomInt(10));
+  return code;
+}

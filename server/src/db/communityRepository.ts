@@ -1,0 +1,37 @@
+import type { Db } from './database';
+import type { Community, NewCommunity } from './types';
+
+export function findCommunityById(db: Db, id: number): Promise<Community | undefined> {
+  return db.selectFrom('communities').selectAll().where('id', '=', id).executeTakeFirst();
+}
+
+export function findCommunityByCode(db: Db, code: number): Promise<Community | undefined> {
+  return db.selectFrom('communities').selectAll().where('code', '=', code).executeTakeFirst();
+}
+
+export function listCommunities(db: Db): Promise<Community[]> {
+  return db.selectFrom('communities').selectAll().orderBy('id').execute();
+}
+
+export async function insertCommunity(db: Db, community: NewCommunity): Promise<Community> {
+  return db.insertInto('communities').values(community).returningAll().executeTakeFirstOrThrow();
+}
+
+export async function listBackgrounds(db: Db, communityId: number): Promise<string[]> {
+  const rows = await db
+    .selectFrom('community_backgrounds')
+    .select('file_url')
+    .where('community_id', '=', communityId)
+    .orderBy('position')
+    .orderBy('id')
+    .execute();
+  return rows.map((row) => row.file_url);
+}
+
+export async function addBackgrounds(db: Db, communityId: number, fileUrls: string[]): Promise<void> {
+  if (fileUrls.length === 0) return;
+  await db
+    .insertInto('community_backgrounds')
+    .values(fileUrls.map((file_url, position) => ({ community_id: communityId, file_url, position })))
+    .execute();
+}

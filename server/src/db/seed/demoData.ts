@@ -1,0 +1,9 @@
+// Names other seed modules use to find the demo records.
+
+export const DEMO_COMMUNITY_CODE = 246810;
+export const SECOND_COMMUNITY_CODE = 135790;
+
+/** A back-office entry without a password, so registration can be tried. */
+export const UNREGISTERED_EMAIL = 'carla@example.com';
+export const NEIGHBOUR_EMAIL = 'bob@example.com';
+export const OTHER_COMMUNITY_EMAIL = 'dan@example.com';

@@ -1,0 +1,24 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { isRegistered } from '../db/residentRepository';
+import { findResidentByToken } from '../db/tokenRepository';
+
+export const SIGN_IN_REQUIRED = 'Please sign in to continue.';
+
+export function bearerTokenOf(header: string | undefined): string | null {
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(header ?? '');
+  return match ? match[1] : null;
+}
+
+/** One hook per server prefix: every route needs a valid bearer token unless it is marked public. */
+export async function requireToken(request: FastifyRequest, reply: FastifyReply): Promise<void> {
+  if (request.routeOptions.config?.public) return;
+  const token = bearerTokenOf(request.headers.authorization);
+  const resident = token ? await findResidentByToken(request.server.db, token) : undefined;
+  if (!resident || !isRegistered(resident)) {
+    await reply.code(401).send({ message: SIGN_IN_REQUIRED });
+    return;
+  }
+  request.resident = resident;
+  request.bearerToken = token;
+}

@@ -1,0 +1,28 @@
+import type { Kysely } from 'kysely';
+
+import type { Database, Resident } from '../db/types';
+import type { Mailer } from '../mail/mailer';
+import type { Settings } from '../settings';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    db: Kysely<Database>;
+    settings: Settings;
+    mailer: Mailer;
+  }
+  interface FastifyRequest {
+    /** The signed-in resident; set by the prefix's token hook, absent on public routes. */
+    resident: Resident | null;
+    bearerToken: string | null;
+  }
+  interface FastifyContextConfig {
+    /** Reachable without a bearer token (sign-in, registration, password reset). */
+    public?: boolean;
+  }
+}
+
+/** The signed-in resident of a request behind the token hook. */
+export function residentOf(request: { resident: Resident | null }): Resident {
+  if (!request.resident) throw new Error('Route is behind the token hook but no resident was set.');
+  return request.resident;
+}

@@ -1,0 +1,35 @@
+import { buildApp } from './app';
+import { openDatabase } from './db/database';
+import { migrateToLatest } from './db/migrate';
+import { isDatabaseEmpty, runSeed } from './db/seed/index';
+import { demoSignIn } from './demoNotice';
+import { readSettings } from './settings';
+
+const settings = readSettings();
+const db = openDatabase(settings.databaseFile);
+
+const migrated = await migrateToLatest(db);
+if (migrated.length > 0) console.log(`migrations applied: ${migrated.join(', ')}`);
+
+const seedNow = settings.seedDemo === 'pending' || (settings.seedDemo === 'empty' && (await isDatabaseEmpty(db)));
+if (seedNow) {
+  const seeded = await runSeed(db, settings);
+  if (seeded.length > 0) console.log(`demo data seeded: ${seeded.join(', ')}; ${demoSignIn(settings)}`);
+}
+
+const app = await buildApp({ db, settings, logStream: process.stdout });
+await app.listen({ port: settings.port, host: settings.host });
+const shownHost = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
+console.log(`listening on http://${shownHost}:${settings.port}`);
+
+let closing = false;
+async function shutdown(signal: string): Promise<void> {
+  if (closing) return;
+  closing = true;
+  console.log(`${signal} received, closing`);
+  await app.close();
+  await db.destroy();
+  process.exit(0);
+}
+process.on('SIGINT', () => void shutdown('SIGINT'));
+process.on('SIGTERM', () => void shutdown('SIGTERM'));

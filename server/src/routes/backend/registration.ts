@@ -1,0 +1,169 @@
+import type { FastifyPluginAsync } from 'fastify';
+
+import { hashPassword } from '../../auth/passwords';
+import { findCommunityByCode } from '../../db/communityRepository';
+import { nowIso } from '../../db/database';
+import { findResidentByEmail, isRegistered, updateResident } from '../../db/residentRepository';
+import type { Resident } from '../../db/types';
+import { attemptLimits } from '../../http/rateLimits';
+import { emailField, errorReplies, passwordField } from '../../http/schemas';
+import { isDigits, isEmail, isFilled, REGISTRATION_PASSWORD } from '../../http/validation';
+
+export const MEMBERSHIP_REFUSED =
+  'This email address is already registered, or an invalid community code has been entered.';
+export const CHECK_FIRST = 'Please check your email address and community code again, then register.';
+
+type MembershipBody = { email: string; community_code: string | number };
+type RegisterBody = {
+  firstname: string;
+  surname: string;
+  email: string;
+  address: string;
+  community_id: string | number;
+  password: string;
+  passwordConfirmation: string;
+  visibility: boolean;
+  mobile_number?: string;
+};
+
+const shortText = { type: 'string', maxLength: 100 } as const;
+const outcomeReply = {
+  type: 'object',
+  properties: {
+    error: { type: 'boolean' },
+    message: { type: 'string' },
+    user_data: {
+      type: 'object',
+      properties: {
+        firstname: { type: 'string' },
+        surname: { type: 'string' },
+        email: { type: 'string' },
+        community_id: { type: 'integer' },
+      },
+    },
+  },
+} as const;
+
+const refuse = (message: string) => ({ error: true, message });
+
+/** The back-office entry a registration may complete: unregistered, in that community, checked recently. */
+function mayRegister(resident: Resident | undefined, communityId: number, windowMinutes: number): resident is Resident {
+  if (!resident || isRegistered(resident) || resident.community_id !== communityId) return false;
+  if (!resident.membership_checked_at) return false;
+  return Date.now() - Date.parse(resident.membership_checked_at) <= windowMinutes * 60_000;
+}
+
+function registrationProblem(body: RegisterBody): string | null {
+  if (![body.firstname, body.surname, body.address, body.password, body.passwordConfirmation].every(isFilled)) {
+    return 'Please fill out the fields.';
+  }
+  if (!isEmail(body.email)) return 'Please enter a valid email address.';
+  const { min, max } = REGISTRATION_PASSWORD;
+  if (body.password.length < min || body.password.length > max) {
+    return `The password must be ${min} to ${max} characters long.`;
+  }
+  if (body.password !== body.passwordConfirmation) return "Passwords don't match";
+  return null;
+}
+
+const registrationRoutes: FastifyPluginAsync = async (app) => {
+  app.post<{ Body: MembershipBody }>(
+    '/user/login',
+    {
+      config: { public: true },
+      preHandler: attemptLimits(app, 'membership', 'email'),
+      schema: {
+        body: {
+          type: 'object',
+          required: ['email', 'community_code'],
+          properties: { email: emailField, community_code: { type: ['string', 'integer'], maxLength: 12 } },
+        },
+        response: { 200: outcomeReply, ...errorReplies },
+      },
+    },
+    async (request) => {
+      const code = String(request.body.community_code).trim();
+      const community = isDigits(code) ? await findCommunityByCode(app.db, Number(code)) : undefined;
+      const resident = await findResidentByEmail(app.db, request.body.email);
+      if (!community || !resident || resident.community_id !== community.id || isRegistered(resident)) {
+        return refuse(MEMBERSHIP_REFUSED);
+      }
+      await updateResident(app.db, resident.id, { membership_checked_at: nowIso() });
+      return {
+        error: false,
+        message: 'OK',
+        user_data: {
+          firstname: resident.firstname,
+          surname: resident.surname,
+          email: resident.email,
+          community_id: resident.community_id,
+        },
+      };
+    },
+  );
+
+  app.post<{ Body: RegisterBody }>(
+    '/user/register',
+    {
+      config: { public: true },
+      preHandler: attemptLimits(app, 'register', 'email'),
+      schema: {
+        body: {
+          type: 'object',
+          required: [
+            'firstname',
+            'surname',
+            'email',
+            'address',
+            'community_id',
+            'password',
+            'passwordConfirmation',
+            'visibility',
+          ],
+          properties: {
+            firstname: shortText,
+            surname: shortText,
+            email: emailField,
+            address: { type: 'string', maxLength: 500 },
+            community_id: { type: ['integer', 'string'], maxLength: 12 },
+            password: passwordField,
+            passwordConfirmation: passwordField,
+            visibility: { type: 'boolean' },
+            mobile_number: { type: 'string', maxLength: 40 },
+          },
+        },
+        response: { 200: outcomeReply, ...errorReplies },
+      },
+    },
+    async (request) => {
+      const body = request.body;
+      const problem = registrationProblem(body);
+      if (problem) return refuse(problem);
+
+      const communityId = Number(body.community_id);
+      const resident = await findResidentByEmail(app.db, body.email);
+      if (!mayRegister(resident, communityId, app.settings.registrationWindowMinutes)) return refuse(CHECK_FIRST);
+
+      const passwordHash = await hashPassword(body.password);
+      const done = await app.db
+        .updateTable('residents')
+        .set({
+          firstname: body.firstname.trim(),
+          surname: body.surname.trim(),
+          address: body.address.trim(),
+          mobile_number: body.mobile_number?.trim() ?? '',
+          // The switch reads "Make my profile invisible", so on means hidden.
+          visibility: body.visibility ? 0 : 1,
+          password_hash: passwordHash,
+          registered_at: nowIso(),
+        })
+        .where('id', '=', resident.id)
+        .where('password_hash', 'is', null)
+        .executeTakeFirst();
+      if (Number(done.numUpdatedRows) !== 1) return refuse(MEMBERSHIP_REFUSED);
+      return { error: false, message: 'Your account has been created.' };
+    },
+  );
+};
+
+export default registrationRoutes;

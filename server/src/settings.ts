@@ -1,0 +1,108 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const REPO_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+export const PUBLIC_DIR = path.resolve(REPO_ROOT, 'server', 'public');
+
+export type MailTransportKind = 'outbox' | 'smtp';
+export type SeedDemoMode = 'empty' | 'pending' | 'never';
+
+export type RateLimitSettings = {
+  windowSeconds: number;
+  perClient: number;
+  perAddress: number;
+};
+
+export type Settings = {
+  port: number;
+  host: string;
+  dataDir: string;
+  databaseFile: string;
+  publicUrl: string | null;
+  corsOrigins: string[] | '*';
+  webDistDir: string | null;
+  demoEmail: string;
+  demoPassword: string;
+  mailTransport: MailTransportKind;
+  smtpUrl: string | null;
+  mailFrom: string;
+  resetCodeTtlMinutes: number;
+  registrationWindowMinutes: number;
+  rateLimit: RateLimitSettings;
+  bodyLimitBytes: number;
+  logLevel: string;
+  seedDemo: SeedDemoMode;
+};
+
+export const DEFAULT_DEMO_EMAIL = 'ann@example.com';
+export const DEFAULT_DEMO_PASSWORD = 'nestwell-demo';
+
+type Env = Record<string, string | undefined>;
+
+function text(env: Env, name: string): string | null {
+  const value = env[name]?.trim();
+  return value ? value : null;
+}
+
+function positiveInteger(env: Env, name: string, fallback: number): number {
+  const value = text(env, name);
+  if (value === null) return fallback;
+  const parsed = Number(value);
+  if (!Number.isInteger(parsed) || parsed <= 0) {
+    throw new Error(`${name} must be a positive whole number, got "${value}".`);
+  }
+  return parsed;
+}
+
+function oneOf<T extends string>(env: Env, name: string, allowed: readonly T[], fallback: T): T {
+  const value = text(env, name);
+  if (value === null) return fallback;
+  if (!(allowed as readonly string[]).includes(value)) {
+    throw new Error(`${name} must be one of ${allowed.join(', ')}, got "${value}".`);
+  }
+  return value as T;
+}
+
+function corsOrigins(env: Env): string[] | '*' {
+  const value = text(env, 'CORS_ORIGIN') ?? 'http://localhost:8081,http://127.0.0.1:8081';
+  if (value === '*') return '*';
+  return value
+    .split(',')
+    .map((origin) => origin.trim().replace(/\/$/, ''))
+    .filter(Boolean);
+}
+
+/** Reads the server's settings from the environment; relative paths count from the repository root. */
+export function readSettings(env: Env = process.env): Settings {
+  const dataDir = path.resolve(REPO_ROOT, text(env, 'DATA_DIR') ?? '.data');
+  const mailTransport = oneOf(env, 'MAIL_TRANSPORT', ['outbox', 'smtp'] as const, 'outbox');
+  const smtpUrl = text(env, 'SMTP_URL');
+  if (mailTransport === 'smtp' && smtpUrl === null) {
+    throw new Error('MAIL_TRANSPORT=smtp needs SMTP_URL.');
+  }
+  const webDist = text(env, 'WEB_DIST_DIR');
+  return {
+    port: positiveInteger(env, 'PORT', 8080),
+    host: text(env, 'HOST') ?? '127.0.0.1',
+    dataDir,
+    databaseFile: path.resolve(dataDir, text(env, 'DATABASE_FILE') ?? 'nestwell.sqlite'),
+    publicUrl: text(env, 'PUBLIC_URL')?.replace(/\/$/, '') ?? null,
+    corsOrigins: corsOrigins(env),
+    webDistDir: webDist === null ? null : path.resolve(REPO_ROOT, webDist),
+    demoEmail: (text(env, 'DEMO_EMAIL') ?? DEFAULT_DEMO_EMAIL).toLowerCase(),
+    demoPassword: text(env, 'DEMO_PASSWORD') ?? DEFAULT_DEMO_PASSWORD,
+    mailTransport,
+    smtpUrl,
+    mailFrom: text(env, 'MAIL_FROM') ?? 'Nestwell <no-reply@nestwell.local>',
+    resetCodeTtlMinutes: positiveInteger(env, 'RESET_CODE_TTL_MINUTES', 30),
+    registrationWindowMinutes: positiveInteger(env, 'REGISTRATION_WINDOW_MINUTES', 30),
+    rateLimit: {
+      windowSeconds: positiveInteger(env, 'RATE_LIMIT_WINDOW_SECONDS', 600),
+      perClient: positiveInteger(env, 'RATE_LIMIT_PER_CLIENT', 60),
+      perAddress: positiveInteger(env, 'RATE_LIMIT_PER_ADDRESS', 10),
+    },
+    bodyLimitBytes: positiveInteger(env, 'BODY_LIMIT_BYTES', 64 * 1024),
+    logLevel: text(env, 'LOG_LEVEL') ?? 'info',
+    seedDemo: oneOf(env, 'SEED_DEMO', ['empty', 'pending', 'never'] as const, 'empty'),
+  };
+}
