@@ -1,0 +1,119 @@
+import { useEffect, useMemo, useState } from 'react';
+import {
+  Animated,
+  BackHandler,
+  Easing,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { COLORS, scaleSize } from '@/components/theme';
+import { NotificationHistoryList } from '@/screens/messages/NotificationHistoryList';
+
+import { NOTIFICATIONS_BUTTON_WIDTH, NotificationsButton } from './NotificationsButton';
+
+export type NotificationsPanelProps = {
+  open: boolean;
+  buttonShown: boolean;
+  onToggle: () => void;
+  onClose: () => void;
+};
+
+const MAX_PANEL_WIDTH = scaleSize(400);
+// Room left of the open panel so the bell and a strip of the feed stay in sight.
+const SPARE_WIDTH = NOTIFICATIONS_BUTTON_WIDTH + scaleSize(30);
+
+/**
+ * The notification history sliding in from the right over the feed. It opens only by the bell, which rides on the
+ * panel's left edge so that the same button closes it; a tap outside, a drag to the right or Android's back close it too.
+ */
+export function NotificationsPanel({ open, buttonShown, onToggle, onClose }: NotificationsPanelProps) {
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const panelWidth = Math.max(0, Math.min(width - SPARE_WIDTH, MAX_PANEL_WIDTH));
+  const [progress] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    Animated.timing(progress, {
+      toValue: open ? 1 : 0,
+      duration: 250,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [open, progress]);
+
+  useEffect(() => {
+    if (!open) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [open, onClose]);
+
+  const dragToClose = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_event, { dx, dy }) => dx > 10 && Math.abs(dx) > 2 * Math.abs(dy),
+        onPanResponderRelease: (_event, { dx }) => {
+          if (dx > scaleSize(60)) onClose();
+        },
+      }),
+    [onClose],
+  );
+
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [panelWidth, 0] });
+  return (
+    <>
+      {open ? (
+        <Animated.View style={[StyleSheet.absoluteFill, styles.overlay, { opacity: progress }]}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="Close notifications"
+          />
+        </Animated.View>
+      ) : null}
+      <Animated.View
+        pointerEvents="box-none"
+        style={[
+          styles.slider,
+          { width: panelWidth + NOTIFICATIONS_BUTTON_WIDTH, transform: [{ translateX }] },
+        ]}
+      >
+        <View
+          pointerEvents="box-none"
+          style={[styles.buttonSlot, { paddingTop: insets.top + scaleSize(10) }]}
+        >
+          {buttonShown ? <NotificationsButton onPress={onToggle} expanded={open} /> : null}
+        </View>
+        <View
+          testID="notifications-panel"
+          style={[styles.panel, { width: panelWidth }]}
+          aria-hidden={!open}
+          accessibilityElementsHidden={!open}
+          importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+          {...dragToClose.panHandlers}
+        >
+          <SafeAreaView style={styles.safeArea} edges={['top', 'right', 'bottom']}>
+            <NotificationHistoryList />
+          </SafeAreaView>
+        </View>
+      </Animated.View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  slider: { position: 'absolute', top: 0, bottom: 0, right: 0, flexDirection: 'row' },
+  buttonSlot: { width: NOTIFICATIONS_BUTTON_WIDTH },
+  panel: { backgroundColor: COLORS.WHITE },
+  safeArea: { flex: 1 },
+});

@@ -1,0 +1,63 @@
+import { useEffect, useRef, type ReactElement } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
+
+import { COLORS, scaleSize } from '@/components/theme';
+import type { PagedList } from '@/core/usePagedList';
+
+import { listenForRefreshEvent } from './refreshEvent';
+
+export type PagedFlatListProps<T> = {
+  list: PagedList<T>;
+  renderItem: ListRenderItem<T>;
+  keyExtractor: (item: T, index: number) => string;
+  testID: string;
+  /** Shown when there is no record; the list stays pullable so a failed first load can be tried again. */
+  empty?: ReactElement | null;
+  separator?: React.ComponentType | null;
+};
+
+/** A paged list: more near the end, pull to start again, an orange indicator under the rows while a page runs. */
+export function PagedFlatList<T>({
+  list,
+  renderItem,
+  keyExtractor,
+  testID,
+  empty,
+  separator,
+}: PagedFlatListProps<T>) {
+  const ref = useRef<FlatList<T>>(null);
+  const { reload } = list;
+
+  useEffect(() => listenForRefreshEvent(ref.current?.getScrollableNode(), () => void reload()), [reload]);
+
+  const rows = list.items ?? [];
+  return (
+    <FlatList
+      ref={ref}
+      testID={testID}
+      data={rows}
+      renderItem={renderItem}
+      keyExtractor={keyExtractor}
+      ItemSeparatorComponent={separator}
+      onEndReached={() => void list.loadMore()}
+      onEndReachedThreshold={0.2}
+      refreshControl={<RefreshControl refreshing={list.reloading} onRefresh={() => void reload()} />}
+      ListFooterComponent={
+        list.loadingMore ? (
+          <ActivityIndicator size={scaleSize(32)} color={COLORS.ORANGE} style={styles.more} />
+        ) : null
+      }
+      ListEmptyComponent={empty}
+      contentContainerStyle={rows.length === 0 ? styles.emptyContent : undefined}
+      // Windowing keeps the mounted rows bounded however long the feed grows.
+      initialNumToRender={10}
+      maxToRenderPerBatch={10}
+      windowSize={7}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  more: { marginVertical: scaleSize(10) },
+  emptyContent: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
+});

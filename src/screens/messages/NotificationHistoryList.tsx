@@ -1,0 +1,80 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, scaleFont, scaleSize } from '@/components/theme';
+import { formatNoticeTime } from '@/core/dates';
+import { setReloadData, useAppDispatch, useAppSelector } from '@/core/store';
+import { usePagedList } from '@/core/usePagedList';
+import { PagedFlatList } from '@/screens/bulletin/components/PagedFlatList';
+import { pushNotificationsAction } from '@/services/messagesAction';
+import type { PushNotice } from '@/services/messagesService';
+import { trans } from '@/translations';
+
+import { isHistoryReloadRequest } from './components/historyRequest';
+
+function NoticeRow({ notice }: { notice: PushNotice }) {
+  return (
+    <View style={styles.row} testID="notification-row">
+      <Text style={styles.time}>{formatNoticeTime(notice.created_at)}</Text>
+      <View style={styles.line}>
+        <Text style={styles.label}>{trans('MESSAGE_BOARD.TITLE')}: </Text>
+        <Text style={styles.value}>{notice.title}</Text>
+      </View>
+      <View style={styles.line}>
+        <Text style={styles.label}>{trans('MESSAGE_BOARD.MESSAGE')}: </Text>
+        <Text style={styles.value}>{notice.message}</Text>
+      </View>
+    </View>
+  );
+}
+
+const Divider = () => <View style={styles.divider} />;
+
+/** The push notifications sent to the resident, page by page; it loads its own data wherever it is shown. */
+export function NotificationHistoryList() {
+  const dispatch = useAppDispatch();
+  const fetchPage = useCallback((skip: number) => dispatch(pushNotificationsAction(skip)), [dispatch]);
+  const list = usePagedList<PushNotice>(fetchPage);
+  const { loadFirst, reload } = list;
+  const reloadData = useAppSelector((state) => state.loginReducer.reloadData);
+  const dataParams = useAppSelector((state) => state.loginReducer.dataParams);
+  // A request placed before the list existed belongs to its host; the list loads afresh anyway.
+  const seen = useRef(reloadData);
+
+  useEffect(() => {
+    void loadFirst();
+  }, [loadFirst]);
+
+  useEffect(() => {
+    const previous = seen.current;
+    seen.current = reloadData;
+    if (reloadData === previous || !isHistoryReloadRequest(reloadData, dataParams)) return;
+    // Requests for other segments are left alone: the Messages tab answers and clears those.
+    void reload().then(() => dispatch(setReloadData('', null)));
+  }, [dispatch, reload, reloadData, dataParams]);
+
+  if (list.loading) {
+    return <ActivityIndicator size={scaleSize(32)} color={COLORS.ORANGE} style={styles.loading} />;
+  }
+  return (
+    <PagedFlatList
+      list={list}
+      testID="notification-history"
+      renderItem={({ item }) => <NoticeRow notice={item} />}
+      keyExtractor={(item, index) => String(item.id ?? index)}
+      separator={Divider}
+    />
+  );
+}
+
+export default NotificationHistoryList;
+
+const styles = StyleSheet.create({
+  loading: { flex: 1 },
+  row: { paddingHorizontal: scaleSize(10), paddingVertical: scaleSize(10) },
+  time: { textAlign: 'right', fontSize: scaleFont(10), color: COLORS.BLUE_DARK },
+  line: { flexDirection: 'row', marginTop: scaleSize(4) },
+  label: { width: scaleSize(90), fontWeight: 'bold', fontSize: scaleFont(12), color: COLORS.BLUE_DARK },
+  value: { flex: 1, fontStyle: 'italic', fontSize: scaleFont(12), color: COLORS.BLUE_DARK },
+  divider: { height: 1, backgroundColor: '#ddd' },
+});
