@@ -1,23 +1,118 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+import { shallowEqual } from 'react-redux';
 
+import { images } from '@/components/images';
+import { COLORS, scaleSize } from '@/components/theme';
+import { setBulletinCounter, useAppDispatch, useAppSelector } from '@/core/store';
 import BulletinTab from '@/screens/bulletin/BulletinTab';
 import CalendarScreen from '@/screens/calendar/CalendarScreen';
-import MessagesTab from '@/screens/messages/MessagesTab';
 import MyCommunityScreen from '@/screens/community/MyCommunityScreen';
+import MessagesTab from '@/screens/messages/MessagesTab';
 import ProfileScreen from '@/screens/profile/ProfileScreen';
+import { trans, type TranslationKey } from '@/translations';
 
-import type { TabParamList } from './routes';
+import { COUNTER_OF_TAB } from './pushCounters';
+import type { TabParamList, TabRouteName } from './routes';
+import { TabIcon } from './TabIcon';
+import { useTabContainerStartup } from './useTabContainerStartup';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
 
+/** Unmounts the screen whenever its tab is left, so each selection builds it anew and fetches again. */
+function rebuiltOnSelection<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  function RebuiltOnSelection(props: P) {
+    return useIsFocused() ? <Screen {...props} /> : null;
+  }
+  return RebuiltOnSelection;
+}
+
+type TabDefinition = {
+  name: TabRouteName;
+  component: ComponentType<any>;
+  labelKey: TranslationKey;
+  pictures?: Parameters<typeof TabIcon>[0]['pictures'];
+};
+
+const TAB_DEFINITIONS: TabDefinition[] = [
+  {
+    name: 'My Community',
+    component: rebuiltOnSelection(MyCommunityScreen),
+    labelKey: 'NAVIGATION.MORE',
+    pictures: { selected: images.communityBlackIcon, unselected: images.communityBlueIcon },
+  },
+  {
+    name: 'Bulletin',
+    component: BulletinTab,
+    labelKey: 'NAVIGATION.MY_COMMUNITY',
+    pictures: { selected: images.bulletinBlackIcon, unselected: images.bulletinBlueIcon },
+  },
+  {
+    name: 'Messages',
+    component: MessagesTab,
+    labelKey: 'NAVIGATION.MESSAGES',
+    pictures: { selected: images.messageBlackIcon, unselected: images.messageBlueIcon },
+  },
+  {
+    name: 'Calendar',
+    component: CalendarScreen,
+    labelKey: 'NAVIGATION.CALENDAR',
+    pictures: { selected: images.calendarBlackIcon, unselected: images.calendarBlueIcon },
+  },
+  { name: 'Sponsor', component: rebuiltOnSelection(ProfileScreen), labelKey: 'NAVIGATION.SPONSORS' },
+];
+
+const BAR_OPTIONS: BottomTabNavigationOptions = {
+  headerShown: false,
+  tabBarShowLabel: false,
+  tabBarStyle: { backgroundColor: COLORS.WHITE, height: scaleSize(60) },
+  tabBarItemStyle: { paddingTop: scaleSize(20) },
+};
+
 export default function MainTabs() {
+  const dispatch = useAppDispatch();
+  const counters = useAppSelector(
+    ({
+      loginReducer: { moreCounter, bulletinCounter, messagesCounter, calendarCounter, sponsorsCounter },
+    }) => ({
+      moreCounter,
+      bulletinCounter,
+      messagesCounter,
+      calendarCounter,
+      sponsorsCounter,
+    }),
+    shallowEqual,
+  );
+  useTabContainerStartup();
+
   return (
-    <Tabs.Navigator initialRouteName="My Community" screenOptions={{ headerShown: false }}>
-      <Tabs.Screen name="My Community" component={MyCommunityScreen} />
-      <Tabs.Screen name="Bulletin" component={BulletinTab} />
-      <Tabs.Screen name="Messages" component={MessagesTab} />
-      <Tabs.Screen name="Calendar" component={CalendarScreen} />
-      <Tabs.Screen name="Sponsor" component={ProfileScreen} />
+    <Tabs.Navigator initialRouteName="My Community" screenOptions={BAR_OPTIONS}>
+      {TAB_DEFINITIONS.map((tab) => {
+        const counter = COUNTER_OF_TAB[tab.name];
+        const count = counters[counter.field];
+        const label = trans(tab.labelKey);
+        return (
+          <Tabs.Screen
+            key={tab.name}
+            name={tab.name}
+            component={tab.component}
+            options={{
+              title: label,
+              tabBarAccessibilityLabel: label,
+              tabBarIcon: ({ focused }) => (
+                <TabIcon
+                  pictures={tab.pictures}
+                  focused={focused}
+                  count={count}
+                  badgeTestID={`badge-${tab.name}`}
+                />
+              ),
+            }}
+            listeners={{ tabPress: () => dispatch(setBulletinCounter(counter.action, 0)) }}
+          />
+        );
+      })}
     </Tabs.Navigator>
   );
 }

@@ -1,1 +1,83 @@
-export { default } from '@/app/PlaceholderScreen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Image, StyleSheet, Text } from 'react-native';
+
+import type { RootStackParamList } from '@/app/routes';
+import { ChevronHeaderBar } from '@/components/ChevronHeaderBar';
+import { images } from '@/components/images';
+import { COLORS, scaleFont, scaleSize } from '@/components/theme';
+import { ValidatedTextField } from '@/components/ValidatedTextField';
+import { showNotice } from '@/core/notice';
+import { useAppDispatch } from '@/core/store';
+import { showAlert } from '@/platform/alert';
+import { resetPasswordAction } from '@/services/resetAction';
+import { trans } from '@/translations';
+
+import { AccountButton } from './components/AccountButton';
+import { AccountScroll } from './components/AccountScroll';
+import { accountStyles } from './components/accountStyles';
+import { formNotice } from './components/formNotice';
+import { useBusySubmit, useFormValues } from './components/useAccountForm';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'ForgotPassword'>;
+
+const RESET_RULES = { email: { email: true, required: true } };
+
+export default function ForgotPasswordScreen({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const { values, onChange, text } = useFormValues();
+
+  const { busy, onSubmit } = useBusySubmit(async () => {
+    const problem = formNotice(RESET_RULES, values, ['email'], 'Please fill out the fields.');
+    if (problem !== null) {
+      showNotice(problem);
+      return;
+    }
+    if (await dispatch(resetPasswordAction(text('email')))) {
+      navigation.navigate('RenewPassword');
+      return;
+    }
+    showAlert('', 'This email address is not registered on Nestwell.', [{ text: 'OK' }], {
+      cancelable: false,
+    });
+  });
+
+  return (
+    <AccountScroll
+      header={<ChevronHeaderBar title={trans('LOGIN.FORGOT_PASSWORD_TITLE')} navigation={navigation} />}
+    >
+      <Image source={images.resetPassword} style={accountStyles.resetPicture} resizeMode="contain" />
+      <Text style={styles.title} accessibilityRole="header">
+        {trans('LOGIN.FORGOT_PASSWORD_TITLE')}
+      </Text>
+      <Text style={styles.explanation}>
+        {
+          'No worries... \n Enter your email address, then check for a security code in your inbox/spam folder.'
+        }
+      </Text>
+      <ValidatedTextField
+        name="email"
+        validation={RESET_RULES.email}
+        onChange={onChange}
+        placeholder={trans('RESET_PASSWORD.EMAIL')}
+        contentKind="email"
+      />
+      <AccountButton text="Submit" busy={busy} onPress={onSubmit} fullWidthBar />
+    </AccountScroll>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    color: COLORS.ORANGE,
+    fontWeight: 'bold',
+    fontSize: scaleFont(20),
+    textAlign: 'center',
+    marginTop: scaleSize(14),
+  },
+  explanation: {
+    color: COLORS.DARK_GRAY,
+    fontSize: scaleFont(13),
+    textAlign: 'center',
+    marginVertical: scaleSize(14),
+  },
+});

@@ -1,1 +1,96 @@
-export { default } from '@/app/PlaceholderScreen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Image, StyleSheet, Text } from 'react-native';
+
+import type { RootStackParamList } from '@/app/routes';
+import { ChevronHeaderBar } from '@/components/ChevronHeaderBar';
+import { images } from '@/components/images';
+import { COLORS, scaleFont, scaleSize } from '@/components/theme';
+import { ValidatedTextField } from '@/components/ValidatedTextField';
+import { showNotice } from '@/core/notice';
+import { useAppDispatch } from '@/core/store';
+import { changePasswordAction } from '@/services/resetAction';
+import { trans } from '@/translations';
+
+import { AccountButton } from './components/AccountButton';
+import { AccountScroll } from './components/AccountScroll';
+import { accountStyles } from './components/accountStyles';
+import { formNotice } from './components/formNotice';
+import { PasswordField } from './components/PasswordField';
+import { useBusySubmit, useFormValues } from './components/useAccountForm';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'RenewPassword'>;
+
+const NEW_PASSWORD_RULES = { required: true, minlength: 8 };
+const RENEW_RULES = {
+  code: { required: true },
+  password: NEW_PASSWORD_RULES,
+  passwordConfirmation: NEW_PASSWORD_RULES,
+};
+// The keystroke check also marks a code that is not a number.
+const CODE_FIELD_RULES = { required: true, numbers: true };
+
+export default function RenewPasswordScreen({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const { values, onChange, text } = useFormValues();
+
+  const { busy, onSubmit } = useBusySubmit(async () => {
+    const problem = formNotice(
+      RENEW_RULES,
+      values,
+      ['code', 'password', 'passwordConfirmation'],
+      'Please, make sure to fill all fields.',
+    );
+    if (problem !== null) {
+      showNotice(problem);
+      return;
+    }
+    if (text('password') !== text('passwordConfirmation')) {
+      showNotice('Passwords do not match.');
+      return;
+    }
+    const changed = await dispatch(
+      changePasswordAction(text('code'), text('password'), text('passwordConfirmation')),
+    );
+    if (changed) navigation.replace('Login', { msg: trans('LOGIN.PASSWORD_RESET') });
+  });
+
+  return (
+    <AccountScroll header={<ChevronHeaderBar title="Reset your password" navigation={navigation} />}>
+      <Image source={images.resetPassword} style={accountStyles.resetPicture} resizeMode="contain" />
+      <Text style={styles.info}>{trans('CHANGE_PASSWORD_ON_LOGIN.INFO_TEXT')}</Text>
+      <ValidatedTextField
+        name="code"
+        validation={CODE_FIELD_RULES}
+        onChange={onChange}
+        placeholder="Security code"
+        keyboardType="number-pad"
+      />
+      <PasswordField
+        name="password"
+        validation={NEW_PASSWORD_RULES}
+        onChange={onChange}
+        placeholder="New Password"
+        eyeNeedsText
+        text={text('password')}
+      />
+      <PasswordField
+        name="passwordConfirmation"
+        validation={NEW_PASSWORD_RULES}
+        onChange={onChange}
+        placeholder="Confirm Password"
+        eyeNeedsText
+        text={text('passwordConfirmation')}
+      />
+      <AccountButton text="Submit" busy={busy} onPress={onSubmit} fullWidthBar />
+    </AccountScroll>
+  );
+}
+
+const styles = StyleSheet.create({
+  info: {
+    color: COLORS.DARK_GRAY,
+    fontSize: scaleFont(13),
+    textAlign: 'center',
+    marginVertical: scaleSize(14),
+  },
+});
