@@ -10,7 +10,8 @@ type Painter = (x: number, y: number, w: number, h: number) => Rgb;
 
 const OUT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'public', 'demo');
 
-const mix = (a: Rgb, b: Rgb, t: number): Rgb => [0, 1, 2].map((i) => Math.round(a[i] + (b[i] - a[i]) * t)) as Rgb;
+const mix = (a: Rgb, b: Rgb, t: number): Rgb =>
+  [0, 1, 2].map((i) => Math.round(a[i] + (b[i] - a[i]) * t)) as Rgb;
 
 function draw(name: string, width: number, height: number, paint: Painter): void {
   const png = new PNG({ width, height });
@@ -34,7 +35,10 @@ function house(top: Rgb, bottom: Rgb): Painter {
     const size = Math.min(w, h) * 0.4;
     const roofTop = h / 2 - size * 0.6;
     const roofBase = h / 2;
-    const inRoof = y >= roofTop && y <= roofBase && Math.abs(x - cx) <= ((y - roofTop) / (roofBase - roofTop)) * size * 0.6;
+    const inRoof =
+      y >= roofTop &&
+      y <= roofBase &&
+      Math.abs(x - cx) <= ((y - roofTop) / (roofBase - roofTop)) * size * 0.6;
     const inBody = y > roofBase && y <= roofBase + size * 0.5 && Math.abs(x - cx) <= size * 0.4;
     const inDoor = y > roofBase + size * 0.2 && Math.abs(x - cx) <= size * 0.08 && y <= roofBase + size * 0.5;
     if ((inRoof || inBody) && !inDoor) return [255, 255, 255];

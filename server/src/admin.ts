@@ -15,9 +15,9 @@ function isCommand(value: unknown): value is AdminCommand {
   return typeof candidate?.name === 'string' && typeof candidate.run === 'function';
 }
 
-const commands = (await importFolder(COMMANDS_DIR, (m) => (isCommand(m.command) ? m.command : undefined))).map(
-  ({ value }) => value,
-);
+const commands = (
+  await importFolder(COMMANDS_DIR, (m) => (isCommand(m.command) ? m.command : undefined))
+).map(({ value }) => value);
 
 function printHelp(): void {
   console.log('usage: npm run admin -- <command> [options]\n');

@@ -69,7 +69,9 @@ function loggerOptions(settings: Settings, stream: Writable | undefined): Fastif
 }
 
 function isApiPath(url: string): boolean {
-  return Object.values(SERVER_PREFIXES).some((prefix) => url === prefix || url.startsWith(`${prefix}/`) || url.startsWith(`${prefix}?`));
+  return Object.values(SERVER_PREFIXES).some(
+    (prefix) => url === prefix || url.startsWith(`${prefix}/`) || url.startsWith(`${prefix}?`),
+  );
 }
 
 function errorMessage(error: FastifyError): { status: number; message: string } {
@@ -151,7 +153,12 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   await app.register(fastifyStatic, { root: PUBLIC_DIR, prefix: '/static/', index: false });
   const webDist = settings.webDistDir && existsSync(settings.webDistDir) ? settings.webDistDir : null;
   if (webDist) {
-    await app.register(fastifyStatic, { root: webDist, prefix: '/', decorateReply: false, index: ['index.html'] });
+    await app.register(fastifyStatic, {
+      root: webDist,
+      prefix: '/',
+      decorateReply: false,
+      index: ['index.html'],
+    });
   }
 
   for (const name of Object.keys(SERVER_PREFIXES) as ServerName[]) {
@@ -159,7 +166,12 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   }
 
   app.setNotFoundHandler((request, reply) => {
-    if (webDist && request.method === 'GET' && !isApiPath(request.url) && !request.url.startsWith('/static/')) {
+    if (
+      webDist &&
+      request.method === 'GET' &&
+      !isApiPath(request.url) &&
+      !request.url.startsWith('/static/')
+    ) {
       return reply.type('text/html').sendFile('index.html', webDist);
     }
     return reply.code(404).send({ message: 'Record not found.' });

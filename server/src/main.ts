@@ -11,7 +11,8 @@ const db = openDatabase(settings.databaseFile);
 const migrated = await migrateToLatest(db);
 if (migrated.length > 0) console.log(`migrations applied: ${migrated.join(', ')}`);
 
-const seedNow = settings.seedDemo === 'pending' || (settings.seedDemo === 'empty' && (await isDatabaseEmpty(db)));
+const seedNow =
+  settings.seedDemo === 'pending' || (settings.seedDemo === 'empty' && (await isDatabaseEmpty(db)));
 if (seedNow) {
   const seeded = await runSeed(db, settings);
   if (seeded.length > 0) console.log(`demo data seeded: ${seeded.join(', ')}; ${demoSignIn(settings)}`);

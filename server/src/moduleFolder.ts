@@ -17,7 +17,8 @@ export async function importFolder<T>(
   for (const file of files) {
     const module = (await import(pathToFileURL(path.join(dir, file)).href)) as Record<string, unknown>;
     const value = pick(module);
-    if (value === undefined) throw new Error(`${path.join(dir, file)} does not export what its folder expects.`);
+    if (value === undefined)
+      throw new Error(`${path.join(dir, file)} does not export what its folder expects.`);
     found.push({ file, value });
   }
   return found;

@@ -36,6 +36,7 @@ export function parseOptions<const N extends string, const O extends string = ne
     i += 1;
   }
   const missing = required.filter((key) => !values[key]);
-  if (missing.length > 0) throw new AdminUsageError(`Missing ${missing.map((key) => `--${key}`).join(', ')}.`);
+  if (missing.length > 0)
+    throw new AdminUsageError(`Missing ${missing.map((key) => `--${key}`).join(', ')}.`);
   return values as Record<N, string> & Partial<Record<O, string>>;
 }

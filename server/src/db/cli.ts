@@ -12,11 +12,15 @@ const command = process.argv[2];
 try {
   if (command === 'migrate' || command === 'seed') {
     const applied = await migrateToLatest(db);
-    console.log(applied.length ? `migrations applied: ${applied.join(', ')}` : 'database schema is up to date');
+    console.log(
+      applied.length ? `migrations applied: ${applied.join(', ')}` : 'database schema is up to date',
+    );
   }
   if (command === 'seed') {
     const seeded = await runSeed(db, settings);
-    console.log(seeded.length ? `seeded: ${seeded.join(', ')}; ${demoSignIn(settings)}` : 'seed data already present');
+    console.log(
+      seeded.length ? `seeded: ${seeded.join(', ')}; ${demoSignIn(settings)}` : 'seed data already present',
+    );
   } else if (command === 'rollback') {
     const reverted = await migrateDown(db);
     console.log(reverted.length ? `reverted: ${reverted.join(', ')}` : 'nothing to revert');

@@ -2,16 +2,30 @@ import { digest } from '../auth/secrets';
 import { nowIso, type Db } from './database';
 
 /** Stores a new code for the resident and voids any earlier one, so only the latest mail works. */
-export async function replaceResetCode(db: Db, residentId: string, code: string, expiresAt: Date): Promise<void> {
+export async function replaceResetCode(
+  db: Db,
+  residentId: string,
+  code: string,
+  expiresAt: Date,
+): Promise<void> {
   await db.deleteFrom('password_reset_codes').where('resident_id', '=', residentId).execute();
   await db
     .insertInto('password_reset_codes')
-    .values({ code_hash: digest(code), resident_id: residentId, expires_at: expiresAt.toISOString(), created_at: nowIso() })
+    .values({
+      code_hash: digest(code),
+      resident_id: residentId,
+      expires_at: expiresAt.toISOString(),
+      created_at: nowIso(),
+    })
     .execute();
 }
 
 export async function isCodeInUse(db: Db, code: string): Promise<boolean> {
-  const row = await db.selectFrom('password_reset_codes').select('code_hash').where('code_hash', '=', digest(code)).executeTakeFirst();
+  const row = await db
+    .selectFrom('password_reset_codes')
+    .select('code_hash')
+    .where('code_hash', '=', digest(code))
+    .executeTakeFirst();
   return row !== undefined;
 }
 
@@ -28,7 +42,11 @@ export async function findUsableCode(db: Db, code: string, now = new Date()): Pr
 }
 
 export async function markCodeUsed(db: Db, code: string): Promise<void> {
-  await db.updateTable('password_reset_codes').set({ used_at: nowIso() }).where('code_hash', '=', digest(code)).execute();
+  await db
+    .updateTable('password_reset_codes')
+    .set({ used_at: nowIso() })
+    .where('code_hash', '=', digest(code))
+    .execute();
 }
 
 export async function deleteResetCode(db: Db, code: string): Promise<void> {

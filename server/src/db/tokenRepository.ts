@@ -5,7 +5,10 @@ import type { Resident } from './types';
 /** Issues a bearer token; only its digest is kept. */
 export async function issueToken(db: Db, residentId: string): Promise<string> {
   const token = newBearerToken();
-  await db.insertInto('auth_tokens').values({ token_hash: digest(token), resident_id: residentId, created_at: nowIso() }).execute();
+  await db
+    .insertInto('auth_tokens')
+    .values({ token_hash: digest(token), resident_id: residentId, created_at: nowIso() })
+    .execute();
   return token;
 }
 

@@ -2,8 +2,10 @@ import type { FastifyInstance, FastifyRequest, preHandlerAsyncHookHandler } from
 
 import { normaliseEmail } from '../db/residentRepository';
 
-function tooMany(after: string): Error & { statusCode: number } {
-  return Object.assign(new Error(`Too many attempts. Please try again in ${after}.`), { statusCode: 429 });
+function waitText(seconds: number): string {
+  if (seconds < 60) return `${seconds} second${seconds === 1 ? '' : 's'}`;
+  const minutes = Math.ceil(seconds / 60);
+  return `${minutes} minute${minutes === 1 ? '' : 's'}`;
 }
 
 function addressOf(request: FastifyRequest, field: string): string {
@@ -15,21 +17,35 @@ function addressOf(request: FastifyRequest, field: string): string {
  * Limits for a guessable request: one budget per client and, when the body names an address,
  * one per address, so neither many addresses from one client nor many clients on one address get through.
  */
-export function attemptLimits(app: FastifyInstance, name: string, addressField?: string): preHandlerAsyncHookHandler[] {
+export function attemptLimits(
+  app: FastifyInstance,
+  name: string,
+  addressField?: string,
+): preHandlerAsyncHookHandler {
   const { windowSeconds, perClient, perAddress } = app.settings.rateLimit;
-  const common = {
-    timeWindow: windowSeconds * 1000,
-    errorResponseBuilder: (_req: FastifyRequest, context: { after: string }) => tooMany(context.after),
-  };
-  const limits = [app.rateLimit({ ...common, max: perClient, keyGenerator: (req) => `${name}:client:${req.ip}` })];
+  const timeWindow = windowSeconds * 1000;
+  const checks = [
+    app.createRateLimit({ timeWindow, max: perClient, keyGenerator: (req) => `${name}:client:${req.ip}` }),
+  ];
   if (addressField) {
-    limits.push(
-      app.rateLimit({
-        ...common,
+    checks.push(
+      app.createRateLimit({
+        timeWindow,
         max: perAddress,
         keyGenerator: (req) => `${name}:address:${addressOf(req, addressField)}`,
       }),
     );
   }
-  return limits as preHandlerAsyncHookHandler[];
+  return async (request, reply) => {
+    for (const check of checks) {
+      const result = await check(request);
+      if (!result.isAllowed && result.isExceeded) {
+        reply.header('retry-after', result.ttlInSeconds);
+        await reply
+          .code(429)
+          .send({ message: `Too many attempts. Please try again in ${waitText(result.ttlInSeconds)}.` });
+        return reply;
+      }
+    }
+  };
 }

@@ -49,7 +49,12 @@ export async function backgroundList(request: FastifyRequest, db: Db, communityI
 }
 
 /** The `user`, `community` and `bg` members shared by the sign-in and `me` replies. */
-export async function sessionRecords(request: FastifyRequest, db: Db, resident: Resident, community: Community) {
+export async function sessionRecords(
+  request: FastifyRequest,
+  db: Db,
+  resident: Resident,
+  community: Community,
+) {
   return {
     user: userRecord(request, resident),
     community: communityRecord(request, community),

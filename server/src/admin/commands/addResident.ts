@@ -5,15 +5,19 @@ import { isDigits, isEmail } from '../../http/validation';
 
 export const command: AdminCommand = {
   name: 'add-resident',
-  usage: 'add-resident --community <code> --email <address> --firstname <name> --surname <name> [--address <text>]',
+  usage:
+    'add-resident --community <code> --email <address> --firstname <name> --surname <name> [--address <text>]',
   summary: 'Enters a resident for the back office; they then register in the app with the community code.',
   async run(args, { db, print }) {
     const options = parseOptions(args, ['community', 'email', 'firstname', 'surname'], ['address']);
-    if (!isDigits(options.community)) throw new AdminUsageError('--community takes the numeric community code.');
-    if (!isEmail(options.email)) throw new AdminUsageError(`"${options.email}" is not a valid email address.`);
+    if (!isDigits(options.community))
+      throw new AdminUsageError('--community takes the numeric community code.');
+    if (!isEmail(options.email))
+      throw new AdminUsageError(`"${options.email}" is not a valid email address.`);
     const community = await findCommunityByCode(db, Number(options.community));
     if (!community) throw new AdminUsageError(`No community has the code ${options.community}.`);
-    if (await findResidentByEmail(db, options.email)) throw new AdminUsageError(`${options.email} is already known.`);
+    if (await findResidentByEmail(db, options.email))
+      throw new AdminUsageError(`${options.email} is already known.`);
     const resident = await insertResident(db, {
       community_id: community.id,
       email: options.email,

@@ -5,7 +5,7 @@ import { revokeAllTokens } from '../../db/tokenRepository';
 export const command: AdminCommand = {
   name: 'revoke-sessions',
   usage: 'revoke-sessions --email <address>',
-  summary: "Signs a resident out on every device (their bearer tokens stop working).",
+  summary: 'Signs a resident out on every device (their bearer tokens stop working).',
   async run(args, { db, print }) {
     const { email } = parseOptions(args, ['email']);
     const resident = await findResidentByEmail(db, email);

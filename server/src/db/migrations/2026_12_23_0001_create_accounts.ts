@@ -31,7 +31,9 @@ export async function up(db: Kysely<unknown>): Promise<void> {
   await db.schema
     .createTable('community_backgrounds')
     .addColumn('id', 'integer', id)
-    .addColumn('community_id', 'integer', (col) => col.notNull().references('communities.id').onDelete('cascade'))
+    .addColumn('community_id', 'integer', (col) =>
+      col.notNull().references('communities.id').onDelete('cascade'),
+    )
     .addColumn('file_url', 'text', (col) => col.notNull())
     .addColumn('position', 'integer', (col) => col.notNull().defaultTo(0))
     .execute();
@@ -40,7 +42,9 @@ export async function up(db: Kysely<unknown>): Promise<void> {
   await db.schema
     .createTable('residents')
     .addColumn('id', 'text', (col) => col.primaryKey())
-    .addColumn('community_id', 'integer', (col) => col.notNull().references('communities.id').onDelete('cascade'))
+    .addColumn('community_id', 'integer', (col) =>
+      col.notNull().references('communities.id').onDelete('cascade'),
+    )
     .addColumn('email', 'text', (col) => col.notNull().unique())
     .addColumn('firstname', 'text', (col) => col.notNull())
     .addColumn('surname', 'text', (col) => col.notNull())
@@ -70,7 +74,11 @@ export async function up(db: Kysely<unknown>): Promise<void> {
     .addColumn('platform', 'text', (col) => col.notNull().defaultTo(''))
     .addColumn('updated_at', 'text', (col) => col.notNull())
     .execute();
-  await db.schema.createIndex('push_registrations_resident_idx').on('push_registrations').column('resident_id').execute();
+  await db.schema
+    .createIndex('push_registrations_resident_idx')
+    .on('push_registrations')
+    .column('resident_id')
+    .execute();
 
   await db.schema
     .createTable('password_reset_codes')
@@ -80,7 +88,11 @@ export async function up(db: Kysely<unknown>): Promise<void> {
     .addColumn('used_at', 'text')
     .addColumn('created_at', 'text', (col) => col.notNull())
     .execute();
-  await db.schema.createIndex('password_reset_codes_resident_idx').on('password_reset_codes').column('resident_id').execute();
+  await db.schema
+    .createIndex('password_reset_codes_resident_idx')
+    .on('password_reset_codes')
+    .column('resident_id')
+    .execute();
 
   // Which seed modules have run on this database, so seeding twice adds nothing.
   await db.schema

@@ -23,7 +23,9 @@ function isSeedModule(value: unknown): value is SeedModule {
 }
 
 export async function loadSeedModules(): Promise<SeedModule[]> {
-  const found = await importFolder(MODULES_DIR, (module) => (isSeedModule(module.seed) ? module.seed : undefined));
+  const found = await importFolder(MODULES_DIR, (module) =>
+    isSeedModule(module.seed) ? module.seed : undefined,
+  );
   return found.map(({ value }) => value);
 }
 
@@ -37,10 +39,17 @@ export async function runSeed(db: Kysely<Database>, settings: Settings): Promise
   const applied: string[] = [];
   for (const module of await loadSeedModules()) {
     const ran = await db.transaction().execute(async (trx) => {
-      const done = await trx.selectFrom('seed_runs').select('name').where('name', '=', module.name).executeTakeFirst();
+      const done = await trx
+        .selectFrom('seed_runs')
+        .select('name')
+        .where('name', '=', module.name)
+        .executeTakeFirst();
       if (done) return false;
       await module.run({ db: trx, settings });
-      await trx.insertInto('seed_runs').values({ name: module.name, applied_at: new Date().toISOString() }).execute();
+      await trx
+        .insertInto('seed_runs')
+        .values({ name: module.name, applied_at: new Date().toISOString() })
+        .execute();
       return true;
     });
     if (ran) applied.push(module.name);

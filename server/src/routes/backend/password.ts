@@ -50,7 +50,9 @@ const passwordResetRoutes: FastifyPluginAsync = async (app) => {
       } catch (err) {
         await deleteResetCode(app.db, code);
         request.log.error({ err: { message: (err as Error).message } }, 'security code mail not sent');
-        return reply.code(503).send({ message: 'The security code could not be sent. Please try again later.' });
+        return reply
+          .code(503)
+          .send({ message: 'The security code could not be sent. Please try again later.' });
       }
       return { message: 'OK' };
     },

@@ -47,14 +47,20 @@ const outcomeReply = {
 const refuse = (message: string) => ({ error: true, message });
 
 /** The back-office entry a registration may complete: unregistered, in that community, checked recently. */
-function mayRegister(resident: Resident | undefined, communityId: number, windowMinutes: number): resident is Resident {
+function mayRegister(
+  resident: Resident | undefined,
+  communityId: number,
+  windowMinutes: number,
+): resident is Resident {
   if (!resident || isRegistered(resident) || resident.community_id !== communityId) return false;
   if (!resident.membership_checked_at) return false;
   return Date.now() - Date.parse(resident.membership_checked_at) <= windowMinutes * 60_000;
 }
 
 function registrationProblem(body: RegisterBody): string | null {
-  if (![body.firstname, body.surname, body.address, body.password, body.passwordConfirmation].every(isFilled)) {
+  if (
+    ![body.firstname, body.surname, body.address, body.password, body.passwordConfirmation].every(isFilled)
+  ) {
     return 'Please fill out the fields.';
   }
   if (!isEmail(body.email)) return 'Please enter a valid email address.';
@@ -142,7 +148,8 @@ const registrationRoutes: FastifyPluginAsync = async (app) => {
 
       const communityId = Number(body.community_id);
       const resident = await findResidentByEmail(app.db, body.email);
-      if (!mayRegister(resident, communityId, app.settings.registrationWindowMinutes)) return refuse(CHECK_FIRST);
+      if (!mayRegister(resident, communityId, app.settings.registrationWindowMinutes))
+        return refuse(CHECK_FIRST);
 
       const passwordHash = await hashPassword(body.password);
       const done = await app.db

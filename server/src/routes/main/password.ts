@@ -38,7 +38,9 @@ const passwordRoutes: FastifyPluginAsync = async (app) => {
         return reply.code(422).send({ message: 'Passwords do not match.' });
       }
       if (new_password.length < NEW_PASSWORD_MIN) {
-        return reply.code(422).send({ message: `The password must be at least ${NEW_PASSWORD_MIN} characters long.` });
+        return reply
+          .code(422)
+          .send({ message: `The password must be at least ${NEW_PASSWORD_MIN} characters long.` });
       }
       const code = security_code.trim();
       const passwordHash = await hashPassword(new_password);

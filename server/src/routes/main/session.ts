@@ -62,13 +62,18 @@ const sessionRoutes: FastifyPluginAsync = async (app) => {
         await verifyPassword(password, await decoyHash());
         return { success: false, message: LOGIN_REFUSED };
       }
-      if (!(await verifyPassword(password, resident.password_hash))) return { success: false, message: LOGIN_REFUSED };
+      if (!(await verifyPassword(password, resident.password_hash)))
+        return { success: false, message: LOGIN_REFUSED };
       const community = await findCommunityById(app.db, resident.community_id);
       if (!community) return { success: false, message: LOGIN_REFUSED };
 
       const bearer = await issueToken(app.db, resident.id);
       await rememberPushToken(app.db, resident.id, token, platform);
-      return { success: true, token: bearer, ...(await sessionRecords(request, app.db, resident, community)) };
+      return {
+        success: true,
+        token: bearer,
+        ...(await sessionRecords(request, app.db, resident, community)),
+      };
     },
   );
 

@@ -1,0 +1,55 @@
+import type { Generated, Insertable, Selectable } from 'kysely';
+
+import type { Db } from './database';
+
+export interface PushNotificationsTable {
+  id: Generated<number>;
+  resident_id: string;
+  title: string;
+  message: string;
+  /** The tab or page the notification opened, and its params text, as sent. */
+  type: string | null;
+  params: string | null;
+  created_at: string;
+}
+
+declare module './types' {
+  interface Database {
+    push_notifications: PushNotificationsTable;
+  }
+}
+
+export type PushNotification = Selectable<PushNotificationsTable>;
+export type NewPushNotification = Insertable<PushNotificationsTable>;
+
+export async function listNotificationPage(
+  db: Db,
+  residentId: string,
+  skip: number,
+  take: number,
+): Promise<{ rows: PushNotification[]; total: number }> {
+  const rows = await db
+    .selectFrom('push_notifications')
+    .selectAll()
+    .where('resident_id', '=', residentId)
+    .orderBy('created_at', 'desc')
+    .orderBy('id', 'desc')
+    .limit(take)
+    .offset(skip)
+    .execute();
+  const { total } = await db
+    .selectFrom('push_notifications')
+    .select((eb) => eb.fn.countAll<number>().as('total'))
+    .where('resident_id', '=', residentId)
+    .executeTakeFirstOrThrow();
+  return { rows, total: Number(total) };
+}
+
+export async function insertNotifications(db: Db, notifications: NewPushNotification[]): Promise<void> {
+  for (let start = 0; start < notifications.length; start += 200) {
+    await db
+      .insertInto('push_notifications')
+      .values(notifications.slice(start, start + 200))
+      .execute();
+  }
+}

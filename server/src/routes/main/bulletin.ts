@@ -1,0 +1,100 @@
+import type { FastifyPluginAsync } from 'fastify';
+
+import { listBoardPage, type BoardRow } from '../../db/bulletinRepository';
+import type { Resident } from '../../db/types';
+import { residentOf } from '../../http/context';
+import { errorReplies } from '../../http/schemas';
+
+export const DEFAULT_TAKE = 10;
+export const MAX_TAKE = 100;
+
+type BoardQuerystring = { skip: number; take: number; include?: string; enews?: string };
+
+const nullableText = { type: ['string', 'null'] } as const;
+
+const boardReply = {
+  type: 'object',
+  required: ['data', 'meta'],
+  properties: {
+    data: {
+      type: 'array',
+      items: {
+        type: 'object',
+        properties: {
+          id: { type: 'integer' },
+          content: { type: 'string' },
+          subject: nullableText,
+          created_at: { type: 'string' },
+          email: nullableText,
+          created_by: { type: 'object', properties: { name: nullableText } },
+        },
+      },
+    },
+    meta: {
+      type: 'object',
+      required: ['count', 'total'],
+      properties: { count: { type: 'integer' }, total: { type: 'integer' } },
+    },
+  },
+} as const;
+
+/**
+ * The addressee marker the app reads: "*" for every resident, the reader's own id when the newsletter went to them
+ * alone, else how many it went to (never the other residents' ids).
+ */
+export function addresseeMarker(row: BoardRow, reader: Resident): string | null {
+  if (row.is_enews !== 1) return null;
+  if (row.to_all === 1) return '*';
+  if (row.recipients === 1 && row.addressed_to_reader === 1) return reader.id;
+  return `${row.recipients} residents`;
+}
+
+const includes = (include: string | undefined, name: string) =>
+  (include ?? '').split(',').some((part) => part.trim() === name);
+
+const bulletinRoutes: FastifyPluginAsync = async (app) => {
+  app.get<{ Querystring: BoardQuerystring }>(
+    '/bulletin_board',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          properties: {
+            skip: { type: 'integer', minimum: 0, default: 0 },
+            take: { type: 'integer', minimum: 1, maximum: MAX_TAKE, default: DEFAULT_TAKE },
+            include: { type: 'string', maxLength: 200 },
+            // A bare "&enews" selects the e-newsletters.
+            enews: { type: 'string', maxLength: 10 },
+          },
+        },
+        response: { 200: boardReply, ...errorReplies },
+      },
+    },
+    async (request) => {
+      const resident = residentOf(request);
+      const { skip, take, include } = request.query;
+      const enews = request.query.enews !== undefined;
+      const { rows, total } = await listBoardPage(app.db, {
+        communityId: resident.community_id,
+        residentId: resident.id,
+        enews,
+        skip,
+        take,
+      });
+      const withAuthor = includes(include, 'created_by');
+      return {
+        data: rows.map((row) => ({
+          id: row.id,
+          content: row.content,
+          subject: row.subject,
+          created_at: row.created_at,
+          email: addresseeMarker(row, resident),
+          ...(withAuthor ? { created_by: { name: row.author_name } } : {}),
+        })),
+        meta: { count: rows.length, total },
+      };
+    },
+  );
+};
+
+export default bulletinRoutes;

@@ -1,0 +1,49 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { openDatabase } from '../../src/db/database';
+import { migrateDown, migrateToLatest } from '../../src/db/migrate';
+import { isDatabaseEmpty, runSeed } from '../../src/db/seed/index';
+import { readSettings } from '../../src/settings';
+
+const counts = async (db: ReturnType<typeof openDatabase>) => ({
+  communities: (await db.selectFrom('communities').selectAll().execute()).length,
+  residents: (await db.selectFrom('residents').selectAll().execute()).length,
+  backgrounds: (await db.selectFrom('community_backgrounds').selectAll().execute()).length,
+});
+
+test('seeding twice adds nothing the second time', async (t) => {
+  const db = openDatabase(':memory:');
+  t.after(() => db.destroy());
+  await migrateToLatest(db);
+  assert.equal(await isDatabaseEmpty(db), true);
+  const settings = readSettings({ DEMO_EMAIL: 'Demo@Example.org' });
+
+  assert.deepEqual(await runSeed(db, settings), ['accounts']);
+  const first = await counts(db);
+  assert.deepEqual(await runSeed(db, settings), []);
+  assert.deepEqual(await counts(db), first);
+  assert.equal(first.communities, 2);
+
+  const demo = await db
+    .selectFrom('residents')
+    .selectAll()
+    .where('email', '=', 'demo@example.org')
+    .executeTakeFirst();
+  assert.ok(demo?.password_hash?.startsWith('scrypt$'), 'the demo address is a setting and has an account');
+  const entries = await db
+    .selectFrom('residents')
+    .select('email')
+    .where('password_hash', 'is', null)
+    .execute();
+  assert.ok(entries.length >= 1, 'a back-office entry is left for registration');
+});
+
+test('migrations roll back and apply again', async (t) => {
+  const db = openDatabase(':memory:');
+  t.after(() => db.destroy());
+  const applied = await migrateToLatest(db);
+  assert.ok(applied.length >= 1);
+  while ((await migrateDown(db)).length > 0);
+  assert.deepEqual(await migrateToLatest(db), applied);
+});

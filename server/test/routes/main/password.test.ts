@@ -1,0 +1,77 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import {
+  ANN,
+  bearer,
+  latestCode,
+  login,
+  requestResetCode,
+  signIn,
+  updatePassword,
+} from '../../helpers/accounts';
+import { build } from '../../helpers/build';
+
+const NEW_PASSWORD = 'fresh-pass-42';
+
+test('reset end to end: code from the outbox, new password works, old one and old sessions do not', async (t) => {
+  const { app, outbox } = await build(t);
+  const before = await signIn(app);
+  await requestResetCode(app, ANN.email);
+  const code = await latestCode(outbox, ANN.email);
+
+  const reply = await updatePassword(app, code, NEW_PASSWORD);
+  assert.equal(reply.statusCode, 200);
+
+  assert.equal((await login(app, ANN)).json().success, false);
+  await signIn(app, { email: ANN.email, password: NEW_PASSWORD });
+  const old = await app.inject({
+    url: '/main/me?rn=true&token=none&platform=rn-ios',
+    headers: bearer(before.token),
+  });
+  assert.equal(old.statusCode, 401);
+});
+
+test('wrong, reused, superseded and expired codes are refused with 422 and a message', async (t) => {
+  const { app, db, outbox } = await build(t);
+  const refused = async (code: string, why: string) => {
+    const reply = await updatePassword(app, code, NEW_PASSWORD);
+    assert.equal(reply.statusCode, 422, why);
+    assert.match(reply.json().message, /invalid or has expired/, why);
+  };
+
+  await refused('12345678', 'never issued');
+
+  await requestResetCode(app, ANN.email);
+  const first = await latestCode(outbox, ANN.email);
+  await requestResetCode(app, ANN.email);
+  const second = await latestCode(outbox, ANN.email);
+  if (first !== second) await refused(first, 'superseded by a newer mail');
+
+  assert.equal((await updatePassword(app, second, NEW_PASSWORD)).statusCode, 200);
+  await refused(second, 'used once already');
+
+  await requestResetCode(app, ANN.email);
+  const third = await latestCode(outbox, ANN.email);
+  await db
+    .updateTable('password_reset_codes')
+    .set({ expires_at: new Date(Date.now() - 1000).toISOString() })
+    .execute();
+  await refused(third, 'expired');
+  await signIn(app, { email: ANN.email, password: NEW_PASSWORD });
+});
+
+test('mismatched or short passwords are refused and leave the code usable', async (t) => {
+  const { app, outbox } = await build(t);
+  await requestResetCode(app, ANN.email);
+  const code = await latestCode(outbox, ANN.email);
+  for (const [password, confirmation] of [
+    [NEW_PASSWORD, 'something-else'],
+    ['short7c', 'short7c'],
+  ]) {
+    const reply = await updatePassword(app, code, password, confirmation);
+    assert.equal(reply.statusCode, 422);
+    assert.equal(typeof reply.json().message, 'string');
+  }
+  assert.equal((await updatePassword(app, code, NEW_PASSWORD)).statusCode, 200);
+});
