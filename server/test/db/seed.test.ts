@@ -19,11 +19,13 @@ test('seeding twice adds nothing the second time', async (t) => {
   assert.equal(await isDatabaseEmpty(db), true);
   const settings = readSettings({ DEMO_EMAIL: 'Demo@Example.org' });
 
-  assert.deepEqual(await runSeed(db, settings), ['accounts']);
+  const applied = await runSeed(db, settings);
+  assert.equal(applied[0], 'accounts', 'accounts come before the modules that need residents');
   const first = await counts(db);
   assert.deepEqual(await runSeed(db, settings), []);
   assert.deepEqual(await counts(db), first);
   assert.equal(first.communities, 2);
+  assert.ok(first.residents >= 4);
 
   const demo = await db
     .selectFrom('residents')
