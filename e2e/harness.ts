@@ -19,6 +19,12 @@ const SAME_ORIGIN_SETTINGS = {
   BASE_URL_API_UPDATE: '/update/',
 };
 
+// The reference server's demo resident, unless the run overrides the server's settings.
+export const DEMO = {
+  email: process.env.DEMO_EMAIL ?? 'ann@example.com',
+  password: process.env.DEMO_PASSWORD ?? 'nestwell-demo',
+};
+
 export type PushEvent = 'message' | 'opened';
 export type PushMessage = {
   data?: { type?: string; params?: string };
@@ -53,7 +59,11 @@ function newestMtime(path: string): number {
 export function ensureWebBuild(): string {
   const index = join(WEB_DIR, 'index.html');
   const sourcesChanged = () =>
-    Math.max(...SOURCES.map((s) => join(ROOT, s)).filter(existsSync).map(newestMtime)) > statSync(index).mtimeMs;
+    Math.max(
+      ...SOURCES.map((s) => join(ROOT, s))
+        .filter(existsSync)
+        .map(newestMtime),
+    ) > statSync(index).mtimeMs;
   if (process.env.E2E_SKIP_BUILD !== '1' && (!existsSync(index) || sourcesChanged())) {
     execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', WEB_DIR], {
       cwd: ROOT,
@@ -68,7 +78,9 @@ export function findChromium(): string {
   const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
   for (const candidate of candidates) if (candidate && existsSync(candidate)) return candidate;
   try {
-    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
+    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+      encoding: 'utf8',
+    }).trim();
   } catch {
     throw new Error('Chromium was not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
   }
@@ -80,7 +92,9 @@ function freePort(): Promise<number> {
     probe.once('error', fail);
     probe.listen(0, '127.0.0.1', () => {
       const address = probe.address();
-      probe.close(() => (typeof address === 'object' && address ? ok(address.port) : fail(new Error('no port'))));
+      probe.close(() =>
+        typeof address === 'object' && address ? ok(address.port) : fail(new Error('no port')),
+      );
     });
   });
 }
@@ -125,7 +139,13 @@ export async function startStack(env: Record<string, string> = {}): Promise<Stac
 
   const browser: Browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-sync',
+    ],
   });
   const contexts: BrowserContext[] = [];
 
@@ -176,19 +196,30 @@ export async function startStack(env: Record<string, string> = {}): Promise<Stac
 /** Delivers a push to the page the way the web push transport does: a window message from the app's own origin. */
 export async function postPush(page: Page, event: PushEvent, message: PushMessage): Promise<void> {
   await page.evaluate(
-    ({ event, message }) => window.postMessage({ type: 'nestwell-push', event, message }, window.location.origin),
+    ({ event, message }) =>
+      window.postMessage({ type: 'nestwell-push', event, message }, window.location.origin),
     { event, message },
   );
 }
 
 /** Signs in through the API and gives the session entries the app itself would have stored. */
-export async function sessionFor(baseUrl: string, email: string, password: string): Promise<Record<string, string>> {
+export async function sessionFor(
+  baseUrl: string,
+  email: string,
+  password: string,
+): Promise<Record<string, string>> {
   const reply = await fetch(`${baseUrl}/main/users/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ email, password, platform: 'rn-web' }),
   });
-  const body = (await reply.json()) as { success?: boolean; token: string; user: { id: string }; community: unknown; bg: unknown };
+  const body = (await reply.json()) as {
+    success?: boolean;
+    token: string;
+    user: { id: string };
+    community: unknown;
+    bg: unknown;
+  };
   if (!reply.ok || body.success === false) throw new Error(`sign-in of ${email} refused`);
   return {
     token: body.token,

@@ -15,5 +15,9 @@ test('a cold start shows the splash screen first, then the sign-in page', async 
   const page = await stack.newPage();
   await page.getByTestId('splash-screen').waitFor({ state: 'visible', timeout: 15_000 });
   await page.getByText('Welcome to Nestwell!').waitFor({ state: 'visible', timeout: 15_000 });
-  assert.equal(await page.getByTestId('splash-screen').count(), 0, 'the splash screen is replaced, not kept below');
+  assert.equal(
+    await page.getByTestId('splash-screen').count(),
+    0,
+    'the splash screen is replaced, not kept below',
+  );
 });

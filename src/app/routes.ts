@@ -23,4 +23,10 @@ export type RootStackParamList = {
 export type RootRouteName = keyof RootStackParamList;
 export type TabRouteName = keyof TabParamList;
 
-export const TAB_ROUTES: readonly TabRouteName[] = ['My Community', 'Bulletin', 'Messages', 'Calendar', 'Sponsor'];
+export const TAB_ROUTES: readonly TabRouteName[] = [
+  'My Community',
+  'Bulletin',
+  'Messages',
+  'Calendar',
+  'Sponsor',
+];
