@@ -7,8 +7,13 @@ import { errorReplies } from '../../http/schemas';
 
 export const DEFAULT_TAKE = 10;
 export const MAX_TAKE = 100;
+/**
+ * Offsets and sizes as digits only: the schema's integer coercion lets "1e400" through as Infinity, which the database
+ * refuses. Nine digits are far beyond any board.
+ */
+export const SKIP_PARAM = { type: 'string', pattern: '^[0-9]{1,9}$', default: '0' } as const;
 
-type BoardQuerystring = { skip: number; take: number; include?: string; enews?: string };
+type BoardQuerystring = { skip: string; take: string; include?: string; enews?: string };
 
 const nullableText = { type: ['string', 'null'] } as const;
 
@@ -60,8 +65,8 @@ const bulletinRoutes: FastifyPluginAsync = async (app) => {
         querystring: {
           type: 'object',
           properties: {
-            skip: { type: 'integer', minimum: 0, default: 0 },
-            take: { type: 'integer', minimum: 1, maximum: MAX_TAKE, default: DEFAULT_TAKE },
+            skip: SKIP_PARAM,
+            take: { type: 'string', pattern: '^[0-9]{1,3}$', default: String(DEFAULT_TAKE) },
             include: { type: 'string', maxLength: 200 },
             // A bare "&enews" selects the e-newsletters.
             enews: { type: 'string', maxLength: 10 },
@@ -70,15 +75,19 @@ const bulletinRoutes: FastifyPluginAsync = async (app) => {
         response: { 200: boardReply, ...errorReplies },
       },
     },
-    async (request) => {
+    async (request, reply) => {
       const resident = residentOf(request);
-      const { skip, take, include } = request.query;
+      const { skip, include } = request.query;
+      const take = Number(request.query.take);
+      if (take < 1 || take > MAX_TAKE) {
+        return reply.code(400).send({ message: `Invalid request: take must be from 1 to ${MAX_TAKE}.` });
+      }
       const enews = request.query.enews !== undefined;
       const { rows, total } = await listBoardPage(app.db, {
         communityId: resident.community_id,
         residentId: resident.id,
         enews,
-        skip,
+        skip: Number(skip),
         take,
       });
       const withAuthor = includes(include, 'created_by');

@@ -3,6 +3,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { listNotificationPage } from '../../db/notificationRepository';
 import { residentOf } from '../../http/context';
 import { errorReplies } from '../../http/schemas';
+import { SKIP_PARAM } from './bulletin';
 
 /** The server's page size for the notification history; the app pages by whatever `meta.count` says. */
 export const NOTIFICATION_PAGE_SIZE = 20;
@@ -32,11 +33,11 @@ const historyReply = {
 } as const;
 
 const notificationRoutes: FastifyPluginAsync = async (app) => {
-  app.get<{ Querystring: { skip: number } }>(
+  app.get<{ Querystring: { skip: string } }>(
     '/push_notification',
     {
       schema: {
-        querystring: { type: 'object', properties: { skip: { type: 'integer', minimum: 0, default: 0 } } },
+        querystring: { type: 'object', properties: { skip: SKIP_PARAM } },
         response: { 200: historyReply, ...errorReplies },
       },
     },
@@ -45,7 +46,7 @@ const notificationRoutes: FastifyPluginAsync = async (app) => {
       const { rows, total } = await listNotificationPage(
         app.db,
         resident.id,
-        request.query.skip,
+        Number(request.query.skip),
         NOTIFICATION_PAGE_SIZE,
       );
       return {

@@ -1,0 +1,31 @@
+import { parseOptions, type AdminCommand } from '../command';
+import { addressees, communityByCode, htmlContent, line } from '../feedArguments';
+import { insertBulletin } from '../../db/bulletinRepository';
+import { nowIso } from '../../db/database';
+
+export const command: AdminCommand = {
+  name: 'publish-enews',
+  usage:
+    'publish-enews --community <code> --subject <text> (--content <html> | --file <path>) [--to all|<email,email>] [--author <name>]',
+  summary: 'Sends an e-newsletter to every resident of the community, or to the residents named by --to.',
+  async run(args, { db, print }) {
+    const options = parseOptions(args, ['community', 'subject'], ['content', 'file', 'to', 'author']);
+    const community = await communityByCode(db, options.community);
+    const subject = line(options.subject, '--subject');
+    const content = await htmlContent(options);
+    const to = await addressees(db, community, options.to);
+    await insertBulletin(
+      db,
+      {
+        community_id: community.id,
+        is_enews: 1,
+        subject,
+        content,
+        author_name: options.author === undefined ? null : line(options.author, '--author'),
+        created_at: nowIso(),
+      },
+      to === 'all' ? [] : to,
+    );
+    print(`sent "${subject}" to ${to === 'all' ? 'all residents' : `${to.length} resident(s)`} of ${community.name}`);
+  },
+};
