@@ -1,4 +1,4 @@
-import { readdirSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
@@ -10,6 +10,8 @@ export async function importFolder<T>(
   dir: string,
   pick: (module: Record<string, unknown>) => T | undefined,
 ): Promise<{ file: string; value: T }[]> {
+  // A server without routes yet has no folder in a fresh checkout.
+  if (!existsSync(dir)) return [];
   const files = readdirSync(dir)
     .filter((name) => /\.(ts|js|mts|mjs)$/.test(name) && !/\.d\.(ts|mts)$/.test(name))
     .sort();

@@ -1,0 +1,168 @@
+// `npm start`: the whole product on this machine. Builds the web app when needed, starts a local S3-compatible
+// store for picture uploads and the community server (which migrates, seeds the demo and serves the web build).
+// Ctrl-C stops everything.
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const env = process.env;
+const host = env.HOST || '127.0.0.1';
+const port = Number(env.PORT || 8080);
+const s3Port = Number(env.S3_PORT || 4569);
+const dataDir = path.resolve(root, env.DATA_DIR || '.data');
+const distDir = path.resolve(root, env.WEB_DIST_DIR || 'dist');
+const bucket = env.AWS_S3_BUCKETNAME || 'nestwell-local';
+const origin = `http://${host}:${port}`;
+
+// The web build talks to the server on its own origin and uploads to the local store.
+const buildEnv = {
+  BASE_URL_API: env.BASE_URL_API || '/main/',
+  BASE_URL_BACKEND: env.BASE_URL_BACKEND || '/backend',
+  BASE_URL_API_UPDATE: env.BASE_URL_API_UPDATE || '/update/',
+  AWS_S3_BUCKETNAME: bucket,
+  AWS_S3_REGION: env.AWS_S3_REGION || 'us-east-1',
+  AWS_S3_ENDPOINT: env.AWS_S3_ENDPOINT || `http://${host}:${s3Port}`,
+  // s3rver's fixed local credentials; they open nothing outside this machine.
+  AWS_S3_ACCESSKEY: env.AWS_S3_ACCESSKEY || 'S3RVER',
+  AWS_S3_SECRETKEY: env.AWS_S3_SECRETKEY || 'S3RVER',
+};
+
+const log = (line) => console.log(`[start] ${line}`);
+
+function run(command, args, options = {}) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd: root, stdio: 'inherit', ...options });
+    child.on('error', reject);
+    child.on('exit', (code, signal) =>
+      code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} ended with ${signal ?? code}`)),
+    );
+  });
+}
+
+function newestMtime(entry) {
+  if (!existsSync(entry)) return 0;
+  const stat = statSync(entry);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = 0;
+  for (const name of readdirSync(entry)) newest = Math.max(newest, newestMtime(path.join(entry, name)));
+  return newest;
+}
+
+async function ensureServerInstalled() {
+  if (existsSync(path.join(root, 'server', 'node_modules', '.bin', 'tsx'))) return;
+  log('installing the server dependencies');
+  await run('npm', ['--prefix', 'server', 'ci', '--no-audit', '--no-fund']);
+}
+
+async function ensureWebBuild() {
+  const stampFile = path.join(dataDir, 'web-build.json');
+  const stamp = JSON.stringify(buildEnv);
+  const index = path.join(distDir, 'index.html');
+  const sources = Math.max(...['src', 'app.config.ts', 'index.ts'].map((p) => newestMtime(path.join(root, p))));
+  const fresh =
+    existsSync(index) &&
+    statSync(index).mtimeMs >= sources &&
+    existsSync(stampFile) &&
+    readFileSync(stampFile, 'utf8') === stamp;
+  if (fresh) return;
+  log('building the web app (npm run build:web)');
+  const output = distDir === path.join(root, 'dist') ? [] : ['--', '--output-dir', distDir];
+  await run('npm', ['run', 'build:web', ...output], { env: { ...env, ...buildEnv } });
+  mkdirSync(dataDir, { recursive: true });
+  writeFileSync(stampFile, stamp);
+}
+
+async function startStore() {
+  const S3rver = createRequire(path.join(root, 'server', 'package.json'))('s3rver');
+  const cors = [
+    '<CORSConfiguration><CORSRule>',
+    `<AllowedOrigin>${origin}</AllowedOrigin>`,
+    `<AllowedOrigin>http://localhost:${port}</AllowedOrigin>`,
+    '<AllowedOrigin>http://localhost:8081</AllowedOrigin>',
+    '<AllowedMethod>GET</AllowedMethod><AllowedMethod>POST</AllowedMethod><AllowedMethod>PUT</AllowedMethod>',
+    '<AllowedHeader>*</AllowedHeader>',
+    '<ExposeHeader>Location</ExposeHeader><ExposeHeader>ETag</ExposeHeader>',
+    '</CORSRule></CORSConfiguration>',
+  ].join('');
+  const directory = path.join(dataDir, 's3');
+  mkdirSync(directory, { recursive: true });
+  const store = new S3rver({
+    address: host,
+    port: s3Port,
+    directory,
+    silent: true,
+    configureBuckets: [{ name: bucket, configs: [cors] }],
+  });
+  await store.run();
+  log(`picture store (S3-compatible) on http://${host}:${s3Port}, bucket "${bucket}"`);
+  return store;
+}
+
+function startServer() {
+  const tsx = path.join(root, 'server', 'node_modules', '.bin', 'tsx');
+  const child = spawn(tsx, [path.join(root, 'server', 'src', 'main.ts')], {
+    cwd: root,
+    env: { SEED_DEMO: 'pending', ...env, HOST: host, PORT: String(port), DATA_DIR: dataDir, WEB_DIST_DIR: distDir },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const ready = new Promise((resolve, reject) => {
+    let pending = '';
+    child.stdout.on('data', (chunk) => {
+      process.stdout.write(chunk);
+      pending += chunk;
+      if (pending.includes('listening on http://')) resolve();
+      pending = pending.slice(-200);
+    });
+    child.on('exit', (code, signal) => reject(new Error(`the server stopped (${signal ?? code})`)));
+  });
+  return { child, ready };
+}
+
+const demoEmail = env.DEMO_EMAIL || 'ann@example.com';
+const demoPassword = env.DEMO_PASSWORD ? '(the DEMO_PASSWORD you set)' : 'nestwell-demo';
+
+let store = null;
+let server = null;
+let stopping = false;
+
+async function stop(code) {
+  if (stopping) return;
+  stopping = true;
+  if (server && server.exitCode === null && server.signalCode === null) {
+    await new Promise((resolve) => {
+      server.once('exit', resolve);
+      server.kill('SIGTERM');
+    });
+  }
+  if (store) await store.close().catch(() => {});
+  process.exit(code);
+}
+
+process.on('SIGINT', () => void stop(0));
+process.on('SIGTERM', () => void stop(0));
+
+try {
+  await ensureServerInstalled();
+  await ensureWebBuild();
+  store = await startStore();
+  const started = startServer();
+  server = started.child;
+  server.on('exit', (exitCode) => {
+    if (!stopping) {
+      log(`the server stopped (exit ${exitCode}); stopping`);
+      void stop(exitCode || 1);
+    }
+  });
+  await started.ready;
+  console.log('');
+  log(`Nestwell is running: open ${origin}`);
+  log(`sign in with ${demoEmail} / ${demoPassword}`);
+  log(`mails (security codes) are written to ${path.join(dataDir, 'outbox')}`);
+  log('press Ctrl-C to stop');
+} catch (err) {
+  console.error(`[start] ${err instanceof Error ? err.message : err}`);
+  await stop(1);
+}
