@@ -61,7 +61,9 @@ async function ensureWebBuild() {
   const stampFile = path.join(dataDir, 'web-build.json');
   const stamp = JSON.stringify(buildEnv);
   const index = path.join(distDir, 'index.html');
-  const sources = Math.max(...['src', 'app.config.ts', 'index.ts'].map((p) => newestMtime(path.join(root, p))));
+  const sources = Math.max(
+    ...['src', 'app.config.ts', 'index.ts'].map((p) => newestMtime(path.join(root, p))),
+  );
   const fresh =
     existsSync(index) &&
     statSync(index).mtimeMs >= sources &&
@@ -105,7 +107,14 @@ function startServer() {
   const tsx = path.join(root, 'server', 'node_modules', '.bin', 'tsx');
   const child = spawn(tsx, [path.join(root, 'server', 'src', 'main.ts')], {
     cwd: root,
-    env: { SEED_DEMO: 'pending', ...env, HOST: host, PORT: String(port), DATA_DIR: dataDir, WEB_DIST_DIR: distDir },
+    env: {
+      SEED_DEMO: 'pending',
+      ...env,
+      HOST: host,
+      PORT: String(port),
+      DATA_DIR: dataDir,
+      WEB_DIST_DIR: distDir,
+    },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const ready = new Promise((resolve, reject) => {
