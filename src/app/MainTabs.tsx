@@ -15,7 +15,7 @@ import { trans, type TranslationKey } from '@/translations';
 
 import { COUNTER_OF_TAB } from './pushCounters';
 import type { TabParamList, TabRouteName } from './routes';
-import { TabIcon } from './TabIcon';
+import { TabIcon, type TabPictures } from './TabIcon';
 import { useTabContainerStartup } from './useTabContainerStartup';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
@@ -32,7 +32,7 @@ type TabDefinition = {
   name: TabRouteName;
   component: ComponentType<any>;
   labelKey: TranslationKey;
-  pictures?: Parameters<typeof TabIcon>[0]['pictures'];
+  pictures?: TabPictures;
 };
 
 const TAB_DEFINITIONS: TabDefinition[] = [
@@ -67,7 +67,10 @@ const BAR_OPTIONS: BottomTabNavigationOptions = {
   headerShown: false,
   tabBarShowLabel: false,
   tabBarStyle: { backgroundColor: COLORS.WHITE, height: scaleSize(60) },
+  // The picture's 60 by 40 box sits 20 below the top of the bar; the badge takes the box's top-right corner.
   tabBarItemStyle: { paddingTop: scaleSize(20) },
+  tabBarIconStyle: { width: scaleSize(60), height: scaleSize(40) },
+  tabBarBadgeStyle: { backgroundColor: 'red', color: COLORS.WHITE },
 };
 
 export default function MainTabs() {
@@ -100,14 +103,8 @@ export default function MainTabs() {
             options={{
               title: label,
               tabBarAccessibilityLabel: label,
-              tabBarIcon: ({ focused }) => (
-                <TabIcon
-                  pictures={tab.pictures}
-                  focused={focused}
-                  count={count}
-                  badgeTestID={`badge-${tab.name}`}
-                />
-              ),
+              tabBarBadge: count > 0 ? count : undefined,
+              tabBarIcon: ({ focused }) => <TabIcon pictures={tab.pictures} focused={focused} />,
             }}
             listeners={{ tabPress: () => dispatch(setBulletinCounter(counter.action, 0)) }}
           />

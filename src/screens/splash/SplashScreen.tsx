@@ -47,7 +47,7 @@ export default function SplashScreen({ navigation }: Props) {
   }, [dispatch, navigation]);
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="splash-screen">
       {picture !== '' ? (
         <Image
           source={{ uri: picture }}
