@@ -35,10 +35,13 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
         tabIndex={-1}
         onPress={() => queue.dismiss(alert.id)}
       />
-      <View role="alertdialog" aria-modal aria-label={alert.title} style={styles.dialog}>
-        <Text role="heading" aria-level={2} style={styles.title}>
-          {alert.title}
-        </Text>
+      {/* Alerts without a title are named by their message, as a dialog needs a name. */}
+      <View role="alertdialog" aria-modal aria-label={alert.title || alert.message} style={styles.dialog}>
+        {alert.title !== '' ? (
+          <Text role="heading" aria-level={2} style={styles.title}>
+            {alert.title}
+          </Text>
+        ) : null}
         {alert.message !== '' ? <Text style={styles.message}>{alert.message}</Text> : null}
         <View style={styles.buttons}>
           {alert.buttons.map((button, index) => (
