@@ -21,3 +21,18 @@ test('a cold start shows the splash screen first, then the sign-in page', async 
     'the splash screen is replaced, not kept below',
   );
 });
+
+test('a refused session shows the server message as a status notice for at least two seconds, then Login', async () => {
+  const page = await stack.newPage({ session: { token: 'a-token-the-server-never-issued' } });
+  const notice = page.getByRole('status').filter({ hasText: 'Please sign in to continue.' });
+  await notice.waitFor({ state: 'visible', timeout: 15_000 });
+  const shownAt = Date.now();
+  await page.getByText('Welcome to Nestwell!').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.waitForTimeout(Math.max(0, shownAt + 1900 - Date.now()));
+  assert.equal(await notice.isVisible(), true, 'the notice is still readable two seconds later');
+  assert.equal(
+    await page.evaluate(() => localStorage.getItem('token')),
+    'a-token-the-server-never-issued',
+    'a failed refresh keeps the stored session for the next start',
+  );
+});
