@@ -11,6 +11,7 @@ import type { BulletinRecord } from '@/services/bulletinService';
 
 import { backgroundUrl } from './components/background';
 import { BulletinContentView } from './components/BulletinContentView';
+import { HtmlRenderProvider } from './components/HtmlContent';
 import { NoDataFound } from './components/NoDataFound';
 import { useNotificationsPanel } from './components/notificationsPanelContext';
 import { PagedFlatList } from './components/PagedFlatList';
@@ -56,17 +57,19 @@ export function BulletinListScreen() {
         resizeMode="cover"
       >
         <View style={[StyleSheet.absoluteFill, styles.wash]} />
-        <PagedFlatList
-          list={list}
-          testID="bulletin-list"
-          renderItem={({ item }) => (
-            <View testID="bulletin-row">
-              <BulletinContentView content={item.content} />
-            </View>
-          )}
-          keyExtractor={(item, index) => String(item.id ?? index)}
-          empty={<NoDataFound />}
-        />
+        <HtmlRenderProvider>
+          <PagedFlatList
+            list={list}
+            testID="bulletin-list"
+            renderItem={({ item }) => (
+              <View testID="bulletin-row">
+                <BulletinContentView content={item.content} />
+              </View>
+            )}
+            keyExtractor={(item, index) => String(item.id ?? index)}
+            empty={<NoDataFound />}
+          />
+        </HtmlRenderProvider>
       </ImageBackground>
     </View>
   );

@@ -8,6 +8,7 @@ import { COLORS, scaleFont, scaleSize } from '@/components/theme';
 import { formatDayBand, todayOnDevice } from '@/core/dates';
 import { useReloadHandshake } from '@/core/useReloadHandshake';
 import type { EventRecord } from '@/services/calendarService';
+import { HtmlRenderProvider } from '@/screens/bulletin/components/HtmlContent';
 import { trans } from '@/translations';
 
 import { EventCard } from './components/EventCard';
@@ -90,14 +91,16 @@ export default function CalendarScreen() {
           ))
         )}
       </ScrollView>
-      <EventCard event={item} visible={isVisible} onClose={() => setVisible(false)} />
+      <HtmlRenderProvider>
+        <EventCard event={item} visible={isVisible} onClose={() => setVisible(false)} />
+      </HtmlRenderProvider>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.WHITE },
-  grid: { width: '100%' },
+  grid: { width: '100%', overflow: 'hidden' },
   band: {
     height: scaleSize(30),
     justifyContent: 'center',

@@ -7,6 +7,7 @@ import { formatNewsletterDate } from '@/core/dates';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { usePagedList } from '@/core/usePagedList';
 import { BulletinContentView } from '@/screens/bulletin/components/BulletinContentView';
+import { HtmlRenderProvider } from '@/screens/bulletin/components/HtmlContent';
 import { NoDataFound } from '@/screens/bulletin/components/NoDataFound';
 import { PagedFlatList } from '@/screens/bulletin/components/PagedFlatList';
 import { bulletinAction } from '@/services/bulletinAction';
@@ -53,21 +54,23 @@ export function ENewsletterScreen({ back, isShowSubHeaderComponent }: ENewslette
   }, [loadFirst]);
 
   return (
-    <View style={styles.page}>
-      {isShowSubHeaderComponent === false ? null : <HeaderBar title="E-NEWSLETTER" back={back} />}
-      {list.loading || list.generation === 0 ? (
-        <ActivityIndicator size={scaleSize(32)} color={COLORS.ORANGE} style={styles.loading} />
-      ) : (
-        <PagedFlatList
-          list={list}
-          testID="enews-list"
-          renderItem={({ item }) => <NewsletterRow item={item} userId={userId} />}
-          keyExtractor={(item, index) => String(item.id ?? index)}
-          separator={Divider}
-          empty={<NoDataFound />}
-        />
-      )}
-    </View>
+    <HtmlRenderProvider>
+      <View style={styles.page}>
+        {isShowSubHeaderComponent === false ? null : <HeaderBar title="E-NEWSLETTER" back={back} />}
+        {list.loading || list.generation === 0 ? (
+          <ActivityIndicator size={scaleSize(32)} color={COLORS.ORANGE} style={styles.loading} />
+        ) : (
+          <PagedFlatList
+            list={list}
+            testID="enews-list"
+            renderItem={({ item }) => <NewsletterRow item={item} userId={userId} />}
+            keyExtractor={(item, index) => String(item.id ?? index)}
+            separator={Divider}
+            empty={<NoDataFound />}
+          />
+        )}
+      </View>
+    </HtmlRenderProvider>
   );
 }
 

@@ -1,5 +1,10 @@
-import RenderHTML, { type RenderersProps } from '@native-html/render';
-import { memo, useMemo } from 'react';
+import {
+  RenderHTMLConfigProvider,
+  RenderHTMLSource,
+  TRenderEngineProvider,
+  type RenderersProps,
+} from '@native-html/render';
+import { memo, useMemo, type ReactNode } from 'react';
 
 import { BASE_URL_API } from '@/core/settings';
 import { openURL } from '@/platform/urlOpener';
@@ -18,20 +23,23 @@ function onLinkPress(_event: unknown, href: string) {
 }
 
 const renderersProps: Partial<RenderersProps> = { a: { onPress: onLinkPress } };
+const IGNORED_TAGS = ['button', 'input', 'select', 'textarea', 'form'];
+const pictureWidth = (contentWidth: number) => contentWidth;
 
-/** Server HTML drawn as native text and pictures; nothing in it runs. */
+/** One render engine for every piece of HTML under it: a list of bulletins would otherwise build one per row. */
+export function HtmlRenderProvider({ children }: { children: ReactNode }) {
+  return (
+    <TRenderEngineProvider ignoredDomTags={IGNORED_TAGS}>
+      <RenderHTMLConfigProvider renderersProps={renderersProps} computeEmbeddedMaxWidth={pictureWidth}>
+        {children}
+      </RenderHTMLConfigProvider>
+    </TRenderEngineProvider>
+  );
+}
+
+/** Server HTML drawn as native text and pictures; nothing in it runs. Needs an `HtmlRenderProvider` above it. */
 export const HtmlContent = memo(function HtmlContent({ html, maxWidth }: HtmlContentProps) {
   // Relative picture addresses are the server's, not about:///.
   const source = useMemo(() => ({ html, baseUrl: BASE_URL_API }), [html]);
-  return (
-    <RenderHTML
-      source={source}
-      contentWidth={maxWidth}
-      computeEmbeddedMaxWidth={() => maxWidth}
-      renderersProps={renderersProps}
-      ignoredDomTags={IGNORED_TAGS}
-    />
-  );
+  return <RenderHTMLSource source={source} contentWidth={maxWidth} />;
 });
-
-const IGNORED_TAGS = ['button', 'input', 'select', 'textarea', 'form'];

@@ -1,4 +1,4 @@
-import { memo, useMemo, type MouseEvent } from 'react';
+import { memo, useMemo, type MouseEvent, type ReactNode } from 'react';
 
 import { BASE_URL_API } from '@/core/settings';
 import { openURL } from '@/platform/urlOpener';
@@ -18,6 +18,11 @@ function onClick(event: MouseEvent<HTMLDivElement>) {
   event.preventDefault();
   const target = linkTarget(anchor.getAttribute('href'), BASE_URL_API);
   if (target !== null) void openURL(target);
+}
+
+/** The browser renders the HTML itself; nothing to share between pieces. */
+export function HtmlRenderProvider({ children }: { children: ReactNode }) {
+  return <>{children}</>;
 }
 
 /** The browser's own HTML, sanitised: smaller than a native renderer and shown the same way. */
