@@ -21,12 +21,16 @@ export async function communityByCode(db: Db, code: string): Promise<Community> 
 export function line(value: string, flag: string): string {
   const text = value.trim();
   if (text === '') throw new AdminUsageError(`${flag} must not be empty.`);
-  if (text.length > MAX_LINE_LENGTH) throw new AdminUsageError(`${flag} is longer than ${MAX_LINE_LENGTH} characters.`);
+  if (text.length > MAX_LINE_LENGTH)
+    throw new AdminUsageError(`${flag} is longer than ${MAX_LINE_LENGTH} characters.`);
   return text;
 }
 
 /** HTML given inline with --content or read from --file; exactly one of them. */
-export async function htmlContent(options: { content?: string; file?: string }, required = true): Promise<string> {
+export async function htmlContent(
+  options: { content?: string; file?: string },
+  required = true,
+): Promise<string> {
   if (options.content !== undefined && options.file !== undefined) {
     throw new AdminUsageError('Give either --content or --file, not both.');
   }
@@ -38,16 +42,30 @@ export async function htmlContent(options: { content?: string; file?: string }, 
       throw new AdminUsageError(`Cannot read ${options.file}.`);
     }
   }
-  if (required && html.trim() === '') throw new AdminUsageError('The content must not be empty (--content or --file).');
-  if (html.length > MAX_HTML_LENGTH) throw new AdminUsageError(`The content is longer than ${MAX_HTML_LENGTH} characters.`);
+  if (required && html.trim() === '')
+    throw new AdminUsageError('The content must not be empty (--content or --file).');
+  if (html.length > MAX_HTML_LENGTH)
+    throw new AdminUsageError(`The content is longer than ${MAX_HTML_LENGTH} characters.`);
   return html;
 }
 
 /** "all" (or nothing) for every resident, else the residents of this community named by their addresses. */
-export async function addressees(db: Db, community: Community, to: string | undefined): Promise<string[] | 'all'> {
+export async function addressees(
+  db: Db,
+  community: Community,
+  to: string | undefined,
+): Promise<string[] | 'all'> {
   if (to === undefined || to.trim().toLowerCase() === 'all') return 'all';
-  const emails = [...new Set(to.split(',').map((email) => email.trim()).filter(Boolean))];
-  if (emails.length === 0) throw new AdminUsageError('--to takes "all" or residents\' addresses separated by commas.');
+  const emails = [
+    ...new Set(
+      to
+        .split(',')
+        .map((email) => email.trim())
+        .filter(Boolean),
+    ),
+  ];
+  if (emails.length === 0)
+    throw new AdminUsageError('--to takes "all" or residents\' addresses separated by commas.');
   const ids: string[] = [];
   for (const email of emails) {
     if (!isEmail(email)) throw new AdminUsageError(`"${email}" is not a valid email address.`);
@@ -60,7 +78,13 @@ export async function addressees(db: Db, community: Community, to: string | unde
   return ids;
 }
 
-export function wholeNumber(value: string | undefined, flag: string, min: number, max: number, fallback: number) {
+export function wholeNumber(
+  value: string | undefined,
+  flag: string,
+  min: number,
+  max: number,
+  fallback: number,
+) {
   if (value === undefined) return fallback;
   const number = Number(value);
   if (!/^\d+$/.test(value) || number < min || number > max) {

@@ -6,7 +6,8 @@ export const MAX_COPIES = 5000;
 
 export const command: AdminCommand = {
   name: 'publish-bulletin',
-  usage: 'publish-bulletin --community <code> (--content <html> | --file <path>) [--author <name>] [--copies <n>]',
+  usage:
+    'publish-bulletin --community <code> (--content <html> | --file <path>) [--author <name>] [--copies <n>]',
   summary: 'Puts a bulletin on the community board (--copies repeats it, numbered, for load tests).',
   async run(args, { db, print }) {
     const options = parseOptions(args, ['community'], ['content', 'file', 'author', 'copies']);

@@ -26,6 +26,8 @@ export const command: AdminCommand = {
       },
       to === 'all' ? [] : to,
     );
-    print(`sent "${subject}" to ${to === 'all' ? 'all residents' : `${to.length} resident(s)`} of ${community.name}`);
+    print(
+      `sent "${subject}" to ${to === 'all' ? 'all residents' : `${to.length} resident(s)`} of ${community.name}`,
+    );
   },
 };

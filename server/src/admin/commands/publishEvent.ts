@@ -11,7 +11,9 @@ export function eventTime(value: string, flag: string): { day: string; utc: stri
   const match = LOCAL_TIME.exec(value.trim());
   const instant = match ? new Date(value.trim()) : null;
   if (!match || !instant || Number.isNaN(instant.getTime())) {
-    throw new AdminUsageError(`${flag} takes a date and time with its UTC offset, such as 2027-01-05T17:00-05:00.`);
+    throw new AdminUsageError(
+      `${flag} takes a date and time with its UTC offset, such as 2027-01-05T17:00-05:00.`,
+    );
   }
   const day = new Date(`${match[1]}T00:00:00Z`);
   if (Number.isNaN(day.getTime()) || day.toISOString().slice(0, 10) !== match[1]) {

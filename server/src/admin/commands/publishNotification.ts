@@ -10,7 +10,8 @@ function paramsText(value: string | undefined): string | null {
   if (value === undefined) return null;
   try {
     const parsed = JSON.parse(value) as unknown;
-    if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)) return JSON.stringify(parsed);
+    if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed))
+      return JSON.stringify(parsed);
   } catch {
     // reported below
   }
@@ -21,7 +22,8 @@ export const command: AdminCommand = {
   name: 'publish-notification',
   usage:
     'publish-notification --community <code> --title <text> --message <text> [--to all|<email,email>] [--type <tab or page>] [--params <json>]',
-  summary: "Records a notification in the residents' notification history (delivery to phones is the push service's).",
+  summary:
+    "Records a notification in the residents' notification history (delivery to phones is the push service's).",
   async run(args, { db, print }) {
     const options = parseOptions(args, ['community', 'title', 'message'], ['to', 'type', 'params']);
     const community = await communityByCode(db, options.community);
@@ -35,9 +37,9 @@ export const command: AdminCommand = {
     const to = await addressees(db, community, options.to);
     const residentIds =
       to === 'all'
-        ? (await db.selectFrom('residents').select('id').where('community_id', '=', community.id).execute()).map(
-            (row) => row.id,
-          )
+        ? (
+            await db.selectFrom('residents').select('id').where('community_id', '=', community.id).execute()
+          ).map((row) => row.id)
         : to;
     const created_at = nowIso();
     await insertNotifications(

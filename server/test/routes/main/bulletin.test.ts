@@ -29,7 +29,11 @@ test('the board pages by skip and take, newest first, and says how many there ar
   const first = (await board(app, token, 'skip=0&take=10')).json().data;
   assert.match(first[0].content, /Welcome to Maple Grove/);
   assert.equal(first[0].created_by, undefined);
-  assert.ok(first.every((row: { created_at: string }, i: number) => i === 0 || first[i - 1].created_at >= row.created_at));
+  assert.ok(
+    first.every(
+      (row: { created_at: string }, i: number) => i === 0 || first[i - 1].created_at >= row.created_at,
+    ),
+  );
   const beyond = (await board(app, token, 'skip=40&take=10')).json();
   assert.deepEqual(beyond, { data: [], meta: { count: 0, total: DEMO_BULLETINS } });
 });
@@ -52,9 +56,9 @@ test('e-newsletters are only those of the own community addressed to all or to t
   const bob = await signIn(app, BOB);
   const dan = await signIn(app, DAN);
   const subjects = async (token: string) =>
-    (await board(app, token, 'skip=0&take=10&include=created_by&enews')).json().data.map(
-      (row: { subject: string; email: string }) => [row.subject, row.email],
-    );
+    (await board(app, token, 'skip=0&take=10&include=created_by&enews'))
+      .json()
+      .data.map((row: { subject: string; email: string }) => [row.subject, row.email]);
 
   assert.deepEqual(await subjects(ann.token), [
     ['December newsletter', '*'],

@@ -21,7 +21,9 @@ test("a month lists the community's events of that month, by day and time", asyn
   );
   assert.equal(events[1].event_date, thisMonth[1]);
   assert.match(events[1].event_time, /^\d{4}-\d{2}-\d{2}T14:00:00\.000Z$/);
-  const next = (await app.inject({ url: monthPath(community.id, nextMonth[0]), headers: bearer(token) })).json();
+  const next = (
+    await app.inject({ url: monthPath(community.id, nextMonth[0]), headers: bearer(token) })
+  ).json();
   assert.deepEqual(
     next.data.map((event: { event_date: string }) => event.event_date),
     nextMonth,
