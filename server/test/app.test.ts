@@ -79,6 +79,15 @@ describe('rate limits', () => {
     });
     assert.equal(other.json().message, 'OK');
   });
+
+  test('one IPv6 client is one client: rotating addresses within its /64 does not renew the budget', async (t) => {
+    const { app } = await build(t, { settings: { rateLimit: { perAddress: 100, perClient: 2 } } });
+    const attempt = (client: string) => login(app, { email: ANN.email, password: 'wrong-password' }, client);
+    assert.equal((await attempt('2001:db8:1:2::1')).statusCode, 200);
+    assert.equal((await attempt('2001:db8:1:2::2')).statusCode, 200);
+    assert.equal((await attempt('2001:db8:1:2:ffff::3')).statusCode, 429);
+    assert.equal((await attempt('2001:db8:1:3::1')).statusCode, 200, 'another network has its own budget');
+  });
 });
 
 describe('serving', () => {

@@ -1,3 +1,4 @@
+import { normalizeIP } from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
 
 import { normaliseEmail } from '../db/residentRepository';
@@ -25,7 +26,12 @@ export function attemptLimits(
   const { windowSeconds, perClient, perAddress } = app.settings.rateLimit;
   const timeWindow = windowSeconds * 1000;
   const checks = [
-    app.createRateLimit({ timeWindow, max: perClient, keyGenerator: (req) => `${name}:client:${req.ip}` }),
+    // An IPv6 client holds a whole /64, so it counts as one client (the library's own default key).
+    app.createRateLimit({
+      timeWindow,
+      max: perClient,
+      keyGenerator: (req) => `${name}:client:${normalizeIP(req.ip)}`,
+    }),
   ];
   if (addressField) {
     checks.push(
