@@ -43,6 +43,9 @@ const ACCOUNT_RULES = {
 // The fields' own keystroke check leaves the upper limit to the form.
 const PASSWORD_FIELD_RULES = { required: true, minlength: 8 };
 
+const KNOB_ON = '#f5dd4b';
+const KNOB_OFF = '#f4f3f4';
+
 const memberText = (value: unknown) =>
   typeof value === 'string' ? value : value == null ? '' : String(value);
 
@@ -226,7 +229,9 @@ export default function RegisterScreen({ navigation }: Props) {
           value={visible}
           onValueChange={setVisible}
           trackColor={{ false: '#767577', true: COLORS.ORANGE }}
-          thumbColor={visible ? '#f5dd4b' : '#f4f3f4'}
+          thumbColor={visible ? KNOB_ON : KNOB_OFF}
+          // The web switch draws its own knob colour when on unless told this one.
+          {...Platform.select({ web: { activeThumbColor: KNOB_ON } })}
           accessibilityLabel="Make my profile invisible to all other residents."
         />
         <Text style={styles.switchText}>Make my profile invisible to all other residents.</Text>
