@@ -80,13 +80,13 @@ test('messages from another origin or of another shape are ignored', async () =>
 
 test('a tapped Bulletin notification opens the Bulletin tab and keeps its badge', async () => {
   const page = await openTabs();
-  const bulletinRequests: string[] = [];
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname.endsWith('/bulletin_board')) bulletinRequests.push(request.url());
-  });
   await postPush(page, 'message', { data: { type: 'Bulletin' } });
   await badge(page, 'Bulletin').waitFor();
 
+  // Waiting starts before the tap, so a feed request that is quicker than the tab switch still counts.
+  const feedRequested = page.waitForRequest((request) =>
+    new URL(request.url()).pathname.endsWith('/bulletin_board'),
+  );
   await postPush(page, 'opened', { data: { type: 'Bulletin', params: '{}' } });
   await waitForSelected(page, 'Bulletin');
   assert.equal(
@@ -94,10 +94,7 @@ test('a tapped Bulletin notification opens the Bulletin tab and keeps its badge'
     '1',
     'opening by a notification does not clear the badge',
   );
-  await page
-    .waitForResponse((reply) => new URL(reply.url()).pathname.endsWith('/bulletin_board'))
-    .catch(() => null);
-  assert.ok(bulletinRequests.length >= 1, 'the feed loads');
+  await feedRequested;
 });
 
 test('a launch from a tapped notification opens the tab it names', async () => {
