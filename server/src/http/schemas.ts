@@ -1,6 +1,6 @@
 // JSON schemas shared by the routes. Reply schemas also keep anything unlisted (such as hashes) out of replies.
 
-const nullableText = { type: ['string', 'null'] } as const;
+export const nullableText = { type: ['string', 'null'] } as const;
 
 export const messageReply = {
   type: 'object',
@@ -60,3 +60,31 @@ export const errorReplies = {
 
 export const emailField = { type: 'string', maxLength: 254 } as const;
 export const passwordField = { type: 'string', maxLength: 128 } as const;
+
+/**
+ * Offsets and sizes as digits only: the schema's integer coercion lets "1e400" through as Infinity, which the database
+ * refuses. Nine digits are far beyond any list.
+ */
+export const SKIP_PARAM = { type: 'string', pattern: '^[0-9]{1,9}$', default: '0' } as const;
+
+/** A reply whose `data` is a list of `item`. */
+export const listReply = <Item extends object>(item: Item) =>
+  ({
+    type: 'object',
+    required: ['data'],
+    properties: { data: { type: 'array', items: item } },
+  }) as const;
+
+const pageMeta = {
+  type: 'object',
+  required: ['count', 'total'],
+  properties: { count: { type: 'integer' }, total: { type: 'integer' } },
+} as const;
+
+/** One page of a list, with how many records it holds (`count`) and the query matches (`total`). */
+export const pagedReply = <Item extends object>(item: Item) =>
+  ({
+    type: 'object',
+    required: ['data', 'meta'],
+    properties: { ...listReply(item).properties, meta: pageMeta },
+  }) as const;

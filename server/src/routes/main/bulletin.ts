@@ -3,45 +3,24 @@ import type { FastifyPluginAsync } from 'fastify';
 import { listBoardPage, type BoardRow } from '../../db/bulletinRepository';
 import type { Resident } from '../../db/types';
 import { residentOf } from '../../http/context';
-import { errorReplies } from '../../http/schemas';
+import { errorReplies, nullableText, pagedReply, SKIP_PARAM } from '../../http/schemas';
 
 export const DEFAULT_TAKE = 10;
 export const MAX_TAKE = 100;
-/**
- * Offsets and sizes as digits only: the schema's integer coercion lets "1e400" through as Infinity, which the database
- * refuses. Nine digits are far beyond any board.
- */
-export const SKIP_PARAM = { type: 'string', pattern: '^[0-9]{1,9}$', default: '0' } as const;
 
 type BoardQuerystring = { skip: string; take: string; include?: string; enews?: string };
 
-const nullableText = { type: ['string', 'null'] } as const;
-
-const boardReply = {
+const boardReply = pagedReply({
   type: 'object',
-  required: ['data', 'meta'],
   properties: {
-    data: {
-      type: 'array',
-      items: {
-        type: 'object',
-        properties: {
-          id: { type: 'integer' },
-          content: { type: 'string' },
-          subject: nullableText,
-          created_at: { type: 'string' },
-          email: nullableText,
-          created_by: { type: 'object', properties: { name: nullableText } },
-        },
-      },
-    },
-    meta: {
-      type: 'object',
-      required: ['count', 'total'],
-      properties: { count: { type: 'integer' }, total: { type: 'integer' } },
-    },
+    id: { type: 'integer' },
+    content: { type: 'string' },
+    subject: nullableText,
+    created_at: { type: 'string' },
+    email: nullableText,
+    created_by: { type: 'object', properties: { name: nullableText } },
   },
-} as const;
+});
 
 /**
  * The addressee marker the app reads: "*" for every resident, the reader's own id when the newsletter went to them

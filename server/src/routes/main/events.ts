@@ -1,31 +1,22 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { listMonthEvents } from '../../db/eventRepository';
-import { errorReplies } from '../../http/schemas';
+import { errorReplies, listReply } from '../../http/schemas';
 import { ensureOwnCommunity } from '../../http/scope';
 
 type MonthParams = { community_id: number; month: string; year: string };
 
-const monthReply = {
+const monthReply = listReply({
   type: 'object',
-  required: ['data'],
   properties: {
-    data: {
-      type: 'array',
-      items: {
-        type: 'object',
-        properties: {
-          id: { type: 'integer' },
-          title: { type: 'string' },
-          content: { type: 'string' },
-          event_date: { type: 'string' },
-          event_time: { type: 'string' },
-          event_time_end: { type: 'string' },
-        },
-      },
-    },
+    id: { type: 'integer' },
+    title: { type: 'string' },
+    content: { type: 'string' },
+    event_date: { type: 'string' },
+    event_time: { type: 'string' },
+    event_time_end: { type: 'string' },
   },
-} as const;
+});
 
 const eventRoutes: FastifyPluginAsync = async (app) => {
   app.get<{ Params: MonthParams }>(

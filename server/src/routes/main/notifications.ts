@@ -2,35 +2,20 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import { listNotificationPage } from '../../db/notificationRepository';
 import { residentOf } from '../../http/context';
-import { errorReplies } from '../../http/schemas';
-import { SKIP_PARAM } from './bulletin';
+import { errorReplies, pagedReply, SKIP_PARAM } from '../../http/schemas';
 
 /** The server's page size for the notification history; the app pages by whatever `meta.count` says. */
 export const NOTIFICATION_PAGE_SIZE = 20;
 
-const historyReply = {
+const historyReply = pagedReply({
   type: 'object',
-  required: ['data', 'meta'],
   properties: {
-    data: {
-      type: 'array',
-      items: {
-        type: 'object',
-        properties: {
-          id: { type: 'integer' },
-          created_at: { type: 'string' },
-          title: { type: 'string' },
-          message: { type: 'string' },
-        },
-      },
-    },
-    meta: {
-      type: 'object',
-      required: ['count', 'total'],
-      properties: { count: { type: 'integer' }, total: { type: 'integer' } },
-    },
+    id: { type: 'integer' },
+    created_at: { type: 'string' },
+    title: { type: 'string' },
+    message: { type: 'string' },
   },
-} as const;
+});
 
 const notificationRoutes: FastifyPluginAsync = async (app) => {
   app.get<{ Querystring: { skip: string } }>(
