@@ -1,10 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
-import { images } from '@/components/images';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
-import { ValidatedTextField } from '@/components/ValidatedTextField';
 import { showNotice } from '@/core/notice';
 import { getSession } from '@/core/session';
 import { useAppDispatch } from '@/core/store';
@@ -12,9 +10,11 @@ import { loginAction } from '@/services/loginAction';
 import { trans } from '@/translations';
 
 import { AccountButton } from './components/AccountButton';
+import { AccountLogo } from './components/AccountLogo';
 import { AccountScroll } from './components/AccountScroll';
 import { accountStyles } from './components/accountStyles';
 import { formNotice } from './components/formNotice';
+import { LabelledTextField } from './components/LabelledTextField';
 import { PasswordField } from './components/PasswordField';
 import { TextLink } from './components/TextLink';
 import { useBusySubmit, useFormValues } from './components/useAccountForm';
@@ -44,15 +44,7 @@ export default function LoginScreen({ navigation, route }: Props) {
 
   return (
     <AccountScroll>
-      <Image
-        source={images.logoImage}
-        style={accountStyles.logo}
-        resizeMode="contain"
-        accessibilityLabel="Nestwell"
-      />
-      <Text style={accountStyles.heading} accessibilityRole="header">
-        {trans('LOGIN.H3')}
-      </Text>
+      <AccountLogo heading={trans('LOGIN.H3')} />
       <View style={accountStyles.section}>
         <Text style={accountStyles.text}>{trans('LOGIN.LOGIN_YOUR_ACCOUNT')}</Text>
         <Text style={accountStyles.text}>{trans('LOGIN.LABEL2')}</Text>
@@ -67,16 +59,15 @@ export default function LoginScreen({ navigation, route }: Props) {
           <Text style={styles.message}>{msg}</Text>
         </View>
       ) : null}
-      <Text style={accountStyles.label}>Email Address</Text>
-      <ValidatedTextField
+      <LabelledTextField
+        label="Email Address"
         name="email"
         validation={LOGIN_RULES.email}
         onChange={onChange}
-        placeholder="Email Address"
         contentKind="email"
       />
-      <Text style={accountStyles.label}>Password</Text>
       <PasswordField
+        label="Password"
         name="pass"
         validation={LOGIN_RULES.pass}
         onChange={onChange}

@@ -1,11 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Image, Platform, StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
-import { images } from '@/components/images';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
-import { ValidatedTextField } from '@/components/ValidatedTextField';
 import { showNotice } from '@/core/notice';
 import { getSession } from '@/core/session';
 import { useAppDispatch } from '@/core/store';
@@ -16,10 +14,12 @@ import type { MemberRecord } from '@/services/registerService';
 import { trans } from '@/translations';
 
 import { AccountButton } from './components/AccountButton';
+import { AccountLogo } from './components/AccountLogo';
 import { AccountScroll } from './components/AccountScroll';
 import { accountStyles } from './components/accountStyles';
 import { BackLink } from './components/BackLink';
 import { formNotice } from './components/formNotice';
+import { LabelledTextField } from './components/LabelledTextField';
 import { PasswordField } from './components/PasswordField';
 import { useBusySubmit, useFormValues } from './components/useAccountForm';
 
@@ -121,28 +121,21 @@ export default function RegisterScreen({ navigation }: Props) {
     return (
       <AccountScroll key="membership" dismissKeyboardOnDrag>
         <BackLink text={trans('LOGIN.REGISTER')} onPress={() => navigation.goBack()} />
-        <Image
-          source={images.logoImage}
-          style={accountStyles.logo}
-          resizeMode="contain"
-          accessibilityLabel="Nestwell"
-        />
+        <AccountLogo />
         <Text style={accountStyles.text}>{trans('LOGIN.LOGIN_YOUR_ACCOUNT')}</Text>
         <Text style={accountStyles.text}>{trans('LOGIN.LABEL2')}</Text>
-        <Text style={accountStyles.label}>Email Address</Text>
-        <ValidatedTextField
+        <LabelledTextField
+          label="Email Address"
           name="email"
           validation={MEMBERSHIP_RULES.email}
           onChange={form.onChange}
-          placeholder="Email Address"
           contentKind="email"
         />
-        <Text style={accountStyles.label}>Community Code</Text>
-        <ValidatedTextField
+        <LabelledTextField
+          label="Community Code"
           name="code"
           validation={MEMBERSHIP_RULES.code}
           onChange={form.onChange}
-          placeholder="Community Code"
           keyboardType="number-pad"
         />
         <AccountButton text="Register" busy={membership.busy} onPress={membership.onSubmit} />
@@ -154,75 +147,60 @@ export default function RegisterScreen({ navigation }: Props) {
     // Keyed apart, so no field of step 1 lives on in step 2.
     <AccountScroll key="account" dismissKeyboardOnDrag>
       <BackLink text="Complete Register" onPress={() => navigation.goBack()} />
-      <Image
-        source={images.logoImage}
-        style={accountStyles.logo}
-        resizeMode="contain"
-        accessibilityLabel="Nestwell"
-      />
-      <Text style={accountStyles.heading} accessibilityRole="header">
-        {trans('SIGNUP.H3')}
-      </Text>
+      <AccountLogo heading={trans('SIGNUP.H3')} />
       <Text style={accountStyles.text}>{trans('SIGNUP.MSG')}</Text>
-      <Text style={accountStyles.label}>First Name</Text>
-      <ValidatedTextField
+      <LabelledTextField
+        label="First Name"
         name="firstname"
         validation={ACCOUNT_RULES.firstname}
         onChange={form.onChange}
         defaultValue={memberText(member.firstname)}
-        placeholder="First Name"
         contentKind="name"
       />
-      <Text style={accountStyles.label}>Last Name</Text>
-      <ValidatedTextField
+      <LabelledTextField
+        label="Last Name"
         name="surname"
         validation={ACCOUNT_RULES.surname}
         onChange={form.onChange}
         defaultValue={memberText(member.surname)}
-        placeholder="Last Name"
         contentKind="name"
       />
-      <Text style={accountStyles.label}>Email Address</Text>
-      <ValidatedTextField
+      <LabelledTextField
+        label="Email Address"
         name="email"
         validation={MEMBERSHIP_RULES.email}
         onChange={form.onChange}
         defaultValue={memberText(member.email)}
-        placeholder="Email Address"
         contentKind="email"
       />
-      <Text style={accountStyles.label}>Home Address</Text>
-      <ValidatedTextField
+      <LabelledTextField
+        label="Home Address"
         name="address"
         validation={ACCOUNT_RULES.address}
         onChange={form.onChange}
-        placeholder="Home Address"
         multiline
         numberOfLines={5}
         contentKind="streetAddress"
       />
-      <Text style={accountStyles.label}>Phone Number</Text>
-      <ValidatedTextField
+      <LabelledTextField
+        label="Phone Number"
         name="mobile_number"
         validation={{ required: false }}
         onChange={form.onChange}
-        placeholder="Phone Number"
         keyboardType="phone-pad"
       />
-      <Text style={accountStyles.label}>Password</Text>
       <PasswordField
+        label="Password"
         name="password"
         validation={PASSWORD_FIELD_RULES}
         onChange={form.onChange}
-        placeholder="Password"
       />
       <Text style={styles.note}>Note: Password must be at least 8 characters long.</Text>
-      <Text style={accountStyles.label}>Confirm Password</Text>
       <PasswordField
+        label="Confirm Password"
         name="passwordConfirmation"
         validation={PASSWORD_FIELD_RULES}
         onChange={form.onChange}
-        placeholder="Confirm Password"
       />
       <View style={styles.switchRow}>
         <Switch

@@ -1,13 +1,18 @@
 import { useState } from 'react';
+import { Text } from 'react-native';
 
 import type { FieldRules } from '@/components/formValidator';
 import { PasswordEyeButton } from '@/components/PasswordEyeButton';
 import { ValidatedTextField, type FieldChangeReceiver } from '@/components/ValidatedTextField';
 
+import { accountStyles } from './accountStyles';
+
 type PasswordFieldProps = {
   name: string;
   validation: FieldRules;
-  placeholder: string;
+  /** Shown above the field; the placeholder repeats it unless given. */
+  label?: string;
+  placeholder?: string;
   onChange: FieldChangeReceiver;
   /** The eye only toggles once the field holds text. */
   eyeNeedsText?: boolean;
@@ -18,7 +23,8 @@ type PasswordFieldProps = {
 export function PasswordField({
   name,
   validation,
-  placeholder,
+  label,
+  placeholder = label,
   onChange,
   eyeNeedsText = false,
   text = '',
@@ -26,20 +32,23 @@ export function PasswordField({
   const [masked, setMasked] = useState(true);
   const eyeDisabled = eyeNeedsText && text === '';
   return (
-    <ValidatedTextField
-      name={name}
-      validation={validation}
-      onChange={onChange}
-      placeholder={placeholder}
-      secureTextEntry={masked}
-      contentKind="password"
-      accessory={
-        <PasswordEyeButton
-          masked={masked}
-          disabled={eyeDisabled}
-          onToggle={() => setMasked((current) => !current)}
-        />
-      }
-    />
+    <>
+      {label !== undefined ? <Text style={accountStyles.label}>{label}</Text> : null}
+      <ValidatedTextField
+        name={name}
+        validation={validation}
+        onChange={onChange}
+        placeholder={placeholder}
+        secureTextEntry={masked}
+        contentKind="password"
+        accessory={
+          <PasswordEyeButton
+            masked={masked}
+            disabled={eyeDisabled}
+            onToggle={() => setMasked((current) => !current)}
+          />
+        }
+      />
+    </>
   );
 }
