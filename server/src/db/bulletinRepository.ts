@@ -1,6 +1,6 @@
 import { sql, type Generated, type Insertable, type Selectable } from 'kysely';
 
-import type { Db } from './database';
+import { insertInBatches, type Db } from './database';
 
 export interface BulletinsTable {
   id: Generated<number>;
@@ -119,10 +119,5 @@ export async function insertBulletin(
 
 /** Many plain bulletins at once, for load tests and bulk imports. */
 export async function insertBulletins(db: Db, bulletins: NewBulletin[]): Promise<void> {
-  for (let start = 0; start < bulletins.length; start += 200) {
-    await db
-      .insertInto('bulletins')
-      .values(bulletins.slice(start, start + 200))
-      .execute();
-  }
+  await insertInBatches(bulletins, (batch) => db.insertInto('bulletins').values(batch).execute());
 }

@@ -19,3 +19,16 @@ export function openDatabase(file: string): Kysely<Database> {
 }
 
 export const nowIso = (): string => new Date().toISOString();
+
+/** Rows per multi-row insert, well inside SQLite's limit on bound parameters. */
+const INSERT_BATCH = 200;
+
+/** Runs `insert` on successive batches of `rows`, so a bulk insert never outgrows one statement. */
+export async function insertInBatches<Row>(
+  rows: Row[],
+  insert: (batch: Row[]) => Promise<unknown>,
+): Promise<void> {
+  for (let start = 0; start < rows.length; start += INSERT_BATCH) {
+    await insert(rows.slice(start, start + INSERT_BATCH));
+  }
+}

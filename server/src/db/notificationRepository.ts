@@ -1,6 +1,6 @@
 import type { Generated, Insertable, Selectable } from 'kysely';
 
-import type { Db } from './database';
+import { insertInBatches, type Db } from './database';
 
 export interface PushNotificationsTable {
   id: Generated<number>;
@@ -46,10 +46,7 @@ export async function listNotificationPage(
 }
 
 export async function insertNotifications(db: Db, notifications: NewPushNotification[]): Promise<void> {
-  for (let start = 0; start < notifications.length; start += 200) {
-    await db
-      .insertInto('push_notifications')
-      .values(notifications.slice(start, start + 200))
-      .execute();
-  }
+  await insertInBatches(notifications, (batch) =>
+    db.insertInto('push_notifications').values(batch).execute(),
+  );
 }
