@@ -14,21 +14,34 @@ type MonthHeaderProps = {
   addMonth: (count: number) => void;
 };
 
+type MonthArrowProps = {
+  step: -1 | 1;
+  label: string;
+  icon: 'angle-left' | 'angle-right';
+  addMonth: MonthHeaderProps['addMonth'];
+};
+
+function MonthArrow({ step, label, icon, addMonth }: MonthArrowProps) {
+  return (
+    <Pressable
+      onPress={() => addMonth(step)}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={scaleSize(10)}
+      style={styles.arrow}
+    >
+      <FontAwesome name={icon} size={scaleSize(28)} color={COLORS.BLUE_DARK} />
+    </Pressable>
+  );
+}
+
 /** The grid's header: month name and year between labelled arrows, then the week-day names from Sunday. */
 export function MonthHeader({ month, addMonth }: MonthHeaderProps) {
   const loading = useContext(MonthLoadingContext);
   return (
     <View>
       <View style={styles.band}>
-        <Pressable
-          onPress={() => addMonth(-1)}
-          accessibilityRole="button"
-          accessibilityLabel="Previous month"
-          hitSlop={scaleSize(10)}
-          style={styles.arrow}
-        >
-          <FontAwesome name="angle-left" size={scaleSize(28)} color={COLORS.BLUE_DARK} />
-        </Pressable>
+        <MonthArrow step={-1} label="Previous month" icon="angle-left" addMonth={addMonth} />
         <View style={styles.titleBox}>
           <Text style={styles.title} accessibilityRole="header" testID="calendar-month-title">
             {formatMonthTitle(month.toString('yyyy-MM-dd'))}
@@ -37,15 +50,7 @@ export function MonthHeader({ month, addMonth }: MonthHeaderProps) {
             <ActivityIndicator color={COLORS.BLUE_DARK} style={styles.loader} testID="calendar-loader" />
           ) : null}
         </View>
-        <Pressable
-          onPress={() => addMonth(1)}
-          accessibilityRole="button"
-          accessibilityLabel="Next month"
-          hitSlop={scaleSize(10)}
-          style={styles.arrow}
-        >
-          <FontAwesome name="angle-right" size={scaleSize(28)} color={COLORS.BLUE_DARK} />
-        </Pressable>
+        <MonthArrow step={1} label="Next month" icon="angle-right" addMonth={addMonth} />
       </View>
       <View style={styles.dayNames}>
         {WEEK_DAY_NAMES.map((name) => (
