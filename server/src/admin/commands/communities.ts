@@ -11,7 +11,9 @@ export const command: AdminCommand = {
       .select(['community_id', db.fn.countAll<number>().as('residents')])
       .groupBy('community_id')
       .execute();
-    for (const community of await listCommunities(db)) {
+    const communities = await listCommunities(db);
+    if (communities.length === 0) print('No communities yet: `npm run db:seed` adds the demo community.');
+    for (const community of communities) {
       const residents = counts.find((row) => row.community_id === community.id)?.residents ?? 0;
       print(`${community.id}\tcode ${community.code}\t${community.name}\t${residents} residents`);
     }
