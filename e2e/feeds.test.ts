@@ -180,6 +180,14 @@ test('a Bulletin push at the end of three pages shows the first ten from the top
   await scrollToEnd(page, 'bulletin-list');
   await waitUntil(() => board.length === 5, 'the next page after the reload');
   assert.equal(board[4].searchParams.get('skip'), '10');
+
+  // The list started afresh still answers a pull.
+  await scrollToEnd(page, 'bulletin-list', -1);
+  await page
+    .getByTestId('bulletin-list')
+    .evaluate((node) => node.dispatchEvent(new Event('nestwell-refresh')));
+  await waitUntil(() => board.length === 6, 'a pull after the push reload');
+  assert.equal(board[5].searchParams.get('skip'), '0');
 });
 
 test('the calendar marks event days, lists a pressed day, opens the card and fetches the next month', async () => {
