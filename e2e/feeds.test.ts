@@ -153,6 +153,43 @@ test('an opened Bulletin push reloads the feed once', async () => {
   assert.deepEqual(offsets(board), ['0', '0']);
 });
 
+test('a Bulletin push at the end of three pages shows the first ten from the top and pages only on a scroll', async () => {
+  const page = await openTab('Bulletin');
+  const board = recordRequests(page, '/main/bulletin_board');
+  await page.getByLabel('Bulletin', { exact: true }).first().click();
+  await page.getByText('Welcome to Maple Grove').waitFor({ timeout: 15_000 });
+  for (const expected of [2, 3]) {
+    await scrollToEnd(page, 'bulletin-list');
+    await waitUntil(() => board.length === expected, `page ${expected}`);
+  }
+  await page.getByText('News from the board, item 1.').waitFor();
+  await scrollToEnd(page, 'bulletin-list');
+  await page.waitForTimeout(500);
+  assert.deepEqual(offsets(board), ['0', '10', '20']);
+
+  await postPush(page, 'opened', { data: { type: 'Bulletin', params: '{}' } });
+  await waitUntil(() => board.length >= 4, 'the reload');
+  await page.waitForTimeout(1000);
+  assert.deepEqual(offsets(board), ['0', '10', '20', '0'], 'nothing more until the resident scrolls');
+  assert.equal(await page.getByTestId('bulletin-row').count(), 10);
+  await page.getByText('Welcome to Maple Grove').waitFor({ state: 'visible' });
+  const list = (await page.getByTestId('bulletin-list').boundingBox())!;
+  const first = (await page.getByTestId('bulletin-row').first().boundingBox())!;
+  assert.ok(Math.abs(first.y - list.y) < 2, 'the list shows its top');
+
+  await scrollToEnd(page, 'bulletin-list');
+  await waitUntil(() => board.length === 5, 'the next page after the reload');
+  assert.equal(board[4].searchParams.get('skip'), '10');
+
+  // The list started afresh still answers a pull.
+  await scrollToEnd(page, 'bulletin-list', -1);
+  await page
+    .getByTestId('bulletin-list')
+    .evaluate((node) => node.dispatchEvent(new Event('nestwell-refresh')));
+  await waitUntil(() => board.length === 6, 'a pull after the push reload');
+  assert.equal(board[5].searchParams.get('skip'), '0');
+});
+
 test('the calendar marks event days, lists a pressed day, opens the card and fetches the next month', async () => {
   const page = await openTab('Calendar');
   const months = recordRequests(page, '/main/event/listEventsNew');

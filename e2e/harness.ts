@@ -8,9 +8,11 @@ import { join, resolve } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { exportWeb, settingsMismatch } from '../scripts/web-build.mjs';
+
 export const ROOT = resolve(__dirname, '..');
 const WEB_DIR = join(ROOT, 'dist-e2e');
-const SOURCES = ['src', 'app.config.ts', 'index.ts', 'package.json'];
+const SOURCES = ['src', 'app.config.ts', 'index.ts', 'metro.config.js', 'package.json'];
 
 // The e2e build talks to whatever origin serves it, so one build serves every port.
 const SAME_ORIGIN_SETTINGS = {
@@ -57,19 +59,18 @@ function newestMtime(path: string): number {
 }
 
 export function ensureWebBuild(): string {
+  if (process.env.E2E_SKIP_BUILD === '1') return WEB_DIR;
   const index = join(WEB_DIR, 'index.html');
+  const env = { ...process.env, ...SAME_ORIGIN_SETTINGS };
   const sourcesChanged = () =>
     Math.max(
       ...SOURCES.map((s) => join(ROOT, s))
         .filter(existsSync)
         .map(newestMtime),
     ) > statSync(index).mtimeMs;
-  if (process.env.E2E_SKIP_BUILD !== '1' && (!existsSync(index) || sourcesChanged())) {
-    execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', WEB_DIR], {
-      cwd: ROOT,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, ...SAME_ORIGIN_SETTINGS, EXPO_OFFLINE: '1', CI: '1' },
-    });
+  // The folder may hold a build made with other settings (by hand, or by an older bundler cache).
+  if (!existsSync(index) || sourcesChanged() || settingsMismatch(WEB_DIR, env) !== null) {
+    exportWeb(WEB_DIR, env, { quiet: true });
   }
   return WEB_DIR;
 }

@@ -2,10 +2,12 @@
 // store for picture uploads and the community server (which migrates, seeds the demo and serves the web build).
 // Ctrl-C stops everything.
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { settingsMismatch } from './web-build.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const env = process.env;
@@ -57,24 +59,20 @@ async function ensureServerInstalled() {
   await run('npm', ['--prefix', 'server', 'ci', '--no-audit', '--no-fund']);
 }
 
+// Rebuilt when the sources are newer than the build or its bundle carries other settings than this run's.
 async function ensureWebBuild() {
-  const stampFile = path.join(dataDir, 'web-build.json');
-  const stamp = JSON.stringify(buildEnv);
   const index = path.join(distDir, 'index.html');
   const sources = Math.max(
-    ...['src', 'app.config.ts', 'index.ts'].map((p) => newestMtime(path.join(root, p))),
+    ...['src', 'app.config.ts', 'index.ts', 'metro.config.js'].map((p) => newestMtime(path.join(root, p))),
   );
-  const fresh =
-    existsSync(index) &&
-    statSync(index).mtimeMs >= sources &&
-    existsSync(stampFile) &&
-    readFileSync(stampFile, 'utf8') === stamp;
-  if (fresh) return;
-  log('building the web app (npm run build:web)');
-  const output = distDir === path.join(root, 'dist') ? [] : ['--', '--output-dir', distDir];
-  await run('npm', ['run', 'build:web', ...output], { env: { ...env, ...buildEnv } });
-  mkdirSync(dataDir, { recursive: true });
-  writeFileSync(stampFile, stamp);
+  const reason = !existsSync(index)
+    ? 'there is no web build yet'
+    : statSync(index).mtimeMs < sources
+      ? 'the sources changed'
+      : settingsMismatch(distDir, { ...env, ...buildEnv });
+  if (!reason) return;
+  log(`building the web app: ${reason}`);
+  await run('npm', ['run', 'build:web', '--', '--output-dir', distDir], { env: { ...env, ...buildEnv } });
 }
 
 async function startStore() {

@@ -63,6 +63,29 @@ describe('paging by offset', () => {
     expect(canLoadMore(state)).toBe(true);
   });
 
+  test('only a first page that replaces the rows starts the list anew', () => {
+    let state = answered(initialPagedListState<Row>(), 'first', envelope(0, 10, 25));
+    expect(state.startCount).toBe(1);
+    state = answered(state, 'more', envelope(10, 10, 25));
+    state = answered(state, 'reload', null);
+    state = answered(state, 'more', null);
+    expect(state.startCount).toBe(1);
+    state = answered(state, 'reload', envelope(0, 10, 25));
+    expect(state.startCount).toBe(2);
+
+    // A reload overtaken by a later one replaces nothing, so it starts nothing either.
+    const overtaken = state.generation + 1;
+    state = apply(state, { type: 'started', kind: 'reload', generation: overtaken });
+    state = answered(state, 'reload', envelope(0, 10, 25));
+    state = apply(state, {
+      type: 'succeeded',
+      kind: 'reload',
+      generation: overtaken,
+      page: pageFromBody(envelope(0, 10, 25)),
+    });
+    expect(state.startCount).toBe(3);
+  });
+
   test('no further page while one is running, nor while a first load or reload runs', () => {
     const loaded = answered(initialPagedListState<Row>(), 'first', envelope(0, 10, 25));
     expect(canLoadMore(apply(loaded, { type: 'started', kind: 'more', generation: loaded.generation }))).toBe(

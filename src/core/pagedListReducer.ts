@@ -18,6 +18,11 @@ export type PagedListState<T> = {
   lastPageEmpty: boolean;
   /** Set anew by each first load and reload; a further page asked for before it belongs to the old list. */
   generation: number;
+  /**
+   * How many times a first page has replaced the rows. A list view keyed on it starts each new list at its top
+   * and measures its end afresh, so rows that shrank under a scrolled-down view do not page on their own.
+   */
+  startCount: number;
 };
 
 export type PagedListAction<T> =
@@ -35,6 +40,7 @@ export function initialPagedListState<T>(): PagedListState<T> {
     loadingMore: false,
     lastPageEmpty: false,
     generation: 0,
+    startCount: 0,
   };
 }
 
@@ -107,6 +113,7 @@ export function pagedListReducer<T>(state: PagedListState<T>, action: PagedListA
         skip: meta.count,
         [flag]: false,
         lastPageEmpty: records.length === 0,
+        startCount: state.startCount + 1,
       };
     }
     default:

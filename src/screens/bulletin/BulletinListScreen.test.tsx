@@ -66,6 +66,43 @@ test('a pull after three pages keeps the first ten and pages on from 10', async 
   expect(offsets()).toEqual([0, 10, 20, 0, 10]);
 });
 
+// What the list view reports of itself: 100 points a row in a view 800 high.
+async function viewReports({ rows, offset }: { rows: number; offset?: number }) {
+  const [width, height, contentHeight] = [400, 800, rows * 100];
+  await fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+  await fireEvent(list(), 'contentSizeChange', width, contentHeight);
+  if (offset === undefined) return;
+  await fireEvent.scroll(list(), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: offset },
+      contentSize: { width, height: contentHeight },
+      layoutMeasurement: { width, height },
+      zoomScale: 1,
+    },
+    timeStamp: Date.now(),
+  });
+}
+
+test('a push reload at the end of three pages shows ten rows and pages only on a scroll to their end', async () => {
+  answerByOffset(25);
+  const { store } = await renderWithStore(<BulletinListScreen />);
+  await screen.findByText('Bulletin 1');
+  await endReached();
+  await endReached();
+  await viewReports({ rows: 25, offset: 1700 });
+  expect(offsets()).toEqual([0, 10, 20]);
+
+  await act(async () => {
+    store.dispatch(setReloadData('Bulletin'));
+  });
+  await waitFor(() => expect(list().props.data).toHaveLength(10));
+  await viewReports({ rows: 10 });
+  expect(offsets()).toEqual([0, 10, 20, 0]);
+
+  await viewReports({ rows: 10, offset: 200 });
+  expect(offsets()).toEqual([0, 10, 20, 0, 10]);
+});
+
 test('a community without bulletins shows "No data found"', async () => {
   getData.mockResolvedValue(ok({ data: [], meta: { count: 0, total: 0 } }));
   await renderWithStore(<BulletinListScreen />);

@@ -26,13 +26,20 @@ export function PagedFlatList<T>({
   separator,
 }: PagedFlatListProps<T>) {
   const ref = useRef<FlatList<T>>(null);
-  const { reload } = list;
+  const { reload, startCount } = list;
 
-  useEffect(() => listenForRefreshEvent(ref.current?.getScrollableNode(), () => void reload()), [reload]);
+  // Each new start mounts a new list view, whose scrollable node is a new one too.
+  useEffect(
+    () => listenForRefreshEvent(ref.current?.getScrollableNode(), () => void reload()),
+    [reload, startCount],
+  );
 
   const rows = list.items ?? [];
   return (
     <FlatList
+      // A reload shows the new first page from its top; a view that stayed scrolled down would find itself at
+      // the end of the shorter list and ask for the next pages without the resident scrolling.
+      key={startCount}
       ref={ref}
       testID={testID}
       data={rows}

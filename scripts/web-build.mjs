@@ -1,0 +1,110 @@
+// The web export and the check that it carries the settings of the environment it was built for: the app config
+// (deployment settings in `extra`) is inlined into the bundle, so the bundle itself says what it was built with.
+// As a command (`npm run build:web`): exports into `dist/`, or the folder after `--output-dir`, then checks it.
+import { execFileSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { isDeepStrictEqual } from 'node:util';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const EXPO = path.join(ROOT, 'node_modules', '.bin', 'expo');
+
+/** The `extra` of the public app config that a build in `env` inlines. */
+export function expectedExtra(env = process.env) {
+  const json = execFileSync(EXPO, ['config', '--type', 'public', '--json'], {
+    cwd: ROOT,
+    env: { ...env, EXPO_OFFLINE: '1' },
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return JSON.parse(json).extra ?? {};
+}
+
+const SIMPLE_ESCAPES = { n: '\n', r: '\r', t: '\t', b: '\b', f: '\f', v: '\v', 0: '\0' };
+
+// The minifier may write the inlined JSON with any escape JavaScript allows, some of which JSON does not.
+function decodeStringLiteral(body) {
+  return body.replace(
+    /\\(u\{([0-9a-fA-F]+)\}|u([0-9a-fA-F]{4})|x([0-9a-fA-F]{2})|\r\n|[\s\S])/g,
+    (_, escape, codePoint, unit, byte) => {
+      if (codePoint) return String.fromCodePoint(parseInt(codePoint, 16));
+      if (unit || byte) return String.fromCharCode(parseInt(unit || byte, 16));
+      if (escape === '\n' || escape === '\r\n' || escape === '\u2028' || escape === '\u2029') return '';
+      return SIMPLE_ESCAPES[escape] ?? escape;
+    },
+  );
+}
+
+const MANIFEST_LITERAL = /"(\{\\"(?:[^"\\\n]|\\.)*\})"|'(\{"(?:[^'\\\n]|\\.)*\})'/g;
+
+/** The app configs inlined into the JavaScript of a bundle's text. */
+export function inlinedConfigs(source) {
+  const configs = [];
+  for (const match of source.matchAll(MANIFEST_LITERAL)) {
+    try {
+      const config = JSON.parse(decodeStringLiteral(match[1] ?? match[2]));
+      if (config && typeof config === 'object' && 'slug' in config && 'extra' in config) configs.push(config);
+    } catch {
+      // another object-like string, not the config
+    }
+  }
+  return configs;
+}
+
+function scriptsOf(outputDir) {
+  const dir = path.join(outputDir, '_expo', 'static', 'js', 'web');
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => path.join(dir, name));
+}
+
+/** The `extra` that the web export in `outputDir` really carries; null when it has none or disagrees with itself. */
+export function bundledExtra(outputDir) {
+  const found = scriptsOf(outputDir).flatMap((file) => inlinedConfigs(readFileSync(file, 'utf8')));
+  if (found.length === 0) return null;
+  const [first, ...others] = found.map((config) => config.extra);
+  return others.every((extra) => isDeepStrictEqual(extra, first)) ? first : null;
+}
+
+/**
+ * Why the web export in `outputDir` is not a build for `env`, or null when it carries exactly that environment's
+ * settings. Names the settings that differ, never their values (credentials are among them).
+ */
+export function settingsMismatch(outputDir, env = process.env) {
+  if (!existsSync(path.join(outputDir, 'index.html'))) return `${outputDir} holds no web build`;
+  const bundled = bundledExtra(outputDir);
+  if (bundled === null) return `the web build in ${outputDir} carries no readable app config`;
+  const expected = expectedExtra(env);
+  if (isDeepStrictEqual(bundled, expected)) return null;
+  const [had, want] = [bundled.settings ?? {}, expected.settings ?? {}];
+  const names = [...new Set([...Object.keys(had), ...Object.keys(want)])].filter(
+    (name) => had[name] !== want[name],
+  );
+  const what = names.length > 0 ? names.sort().join(', ') : 'its app config';
+  return `the web build in ${outputDir} was built with other settings (${what})`;
+}
+
+/** Exports the web app for `env` into `outputDir` and fails unless the result carries exactly its settings. */
+export function exportWeb(outputDir, env = process.env, { quiet = false } = {}) {
+  execFileSync(EXPO, ['export', '-p', 'web', '--output-dir', outputDir], {
+    cwd: ROOT,
+    env: { ...env, EXPO_OFFLINE: '1', CI: '1' },
+    stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
+  });
+  const problem = settingsMismatch(outputDir, env);
+  if (problem) throw new Error(problem);
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const args = process.argv.slice(2);
+  const at = args.indexOf('--output-dir');
+  const outputDir = path.resolve(at >= 0 && args[at + 1] ? args[at + 1] : path.join(ROOT, 'dist'));
+  try {
+    exportWeb(outputDir);
+  } catch (err) {
+    console.error(err instanceof Error ? err.message : err);
+    process.exit(1);
+  }
+}
