@@ -6,13 +6,11 @@ import { shallowEqual } from 'react-redux';
 import { images } from '@/components/images';
 import { COLORS, scaleSize } from '@/components/theme';
 import { setBulletinCounter, useAppDispatch, useAppSelector } from '@/core/store';
-import BulletinTab from '@/screens/bulletin/BulletinTab';
 import CalendarScreen from '@/screens/calendar/CalendarScreen';
-import MyCommunityScreen from '@/screens/community/MyCommunityScreen';
-import MessagesTab from '@/screens/messages/MessagesTab';
 import ProfileScreen from '@/screens/profile/ProfileScreen';
 import { trans, type TranslationKey } from '@/translations';
 
+import { BulletinTabWithHistory, MessagesTabWithNewsletters, MyCommunityTab } from './composedScreens';
 import { COUNTER_OF_TAB } from './pushCounters';
 import type { TabParamList, TabRouteName } from './routes';
 import { TabIcon, type TabPictures } from './TabIcon';
@@ -38,19 +36,19 @@ type TabDefinition = {
 const TAB_DEFINITIONS: TabDefinition[] = [
   {
     name: 'My Community',
-    component: rebuiltOnSelection(MyCommunityScreen),
+    component: rebuiltOnSelection(MyCommunityTab),
     labelKey: 'NAVIGATION.MORE',
     pictures: { selected: images.communityBlackIcon, unselected: images.communityBlueIcon },
   },
   {
     name: 'Bulletin',
-    component: BulletinTab,
+    component: BulletinTabWithHistory,
     labelKey: 'NAVIGATION.MY_COMMUNITY',
     pictures: { selected: images.bulletinBlackIcon, unselected: images.bulletinBlueIcon },
   },
   {
     name: 'Messages',
-    component: MessagesTab,
+    component: MessagesTabWithNewsletters,
     labelKey: 'NAVIGATION.MESSAGES',
     pictures: { selected: images.messageBlackIcon, unselected: images.messageBlueIcon },
   },

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import PlaceholderScreen from '@/components/PlaceholderScreen';
 import ForgotPasswordScreen from '@/screens/account/ForgotPasswordScreen';
 import LoginScreen from '@/screens/account/LoginScreen';
 import RegisterScreen from '@/screens/account/RegisterScreen';
@@ -7,7 +8,6 @@ import RenewPasswordScreen from '@/screens/account/RenewPasswordScreen';
 import SplashScreen from '@/screens/splash/SplashScreen';
 
 import MainTabs from './MainTabs';
-import PlaceholderScreen from './PlaceholderScreen';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { showNotice } from '@/core/notice';
 import type { CommunityRecord, UserRecord } from '@/core/records';
 import { UNABLE_TO_CONNECT } from '@/core/serviceResult';
@@ -48,6 +50,12 @@ export const loginAction =
     dispatch({ type: 'SET_COMMUNITY', payload: reply.community ?? null });
     return user;
   };
+
+/** `loginAction` with this device's push token and operating system, as the sign-in screens send it. */
+export const deviceLoginAction =
+  (email: string, password: string): AppThunk<Promise<UserRecord | null>> =>
+  async (dispatch) =>
+    dispatch(loginAction(email, password, await getSession('firebaseToken'), Platform.OS));
 
 /** Refreshes the stored user, community and backgrounds from `me`; gives the user, or null. */
 export const isUserLoggedAction = (): AppThunk<Promise<UserRecord | null>> => async (dispatch) => {

@@ -4,7 +4,7 @@ import { setReloadData } from '@/core/store';
 import { bulletinService } from '@/services/bulletinService';
 
 import { BulletinListScreen } from './BulletinListScreen';
-import { envelope, renderWithStore } from './components/testKit';
+import { envelope, renderWithStore } from '@/testSupport/renderWithStore';
 
 jest.mock('@/core/notice', () => ({ showNotice: jest.fn() }));
 

@@ -10,11 +10,11 @@ import { bulletinAction } from '@/services/bulletinAction';
 import type { BulletinRecord } from '@/services/bulletinService';
 
 import { backgroundUrl } from './components/background';
-import { BulletinContentView } from './components/BulletinContentView';
-import { HtmlRenderProvider } from './components/HtmlContent';
-import { NoDataFound } from './components/NoDataFound';
+import { BulletinContentView } from '@/components/html/BulletinContentView';
+import { HtmlRenderProvider } from '@/components/html/HtmlContent';
+import { NoDataFound } from '@/components/list/NoDataFound';
 import { useNotificationsPanel } from './components/notificationsPanelContext';
-import { PagedFlatList } from './components/PagedFlatList';
+import { PagedFlatList } from '@/components/list/PagedFlatList';
 
 /** The community's bulletin board, ten at a time, over its background picture. */
 export function BulletinListScreen() {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setDeviceTimeZone } from '@/core/dates';
 import { setReloadData } from '@/core/store';
-import { renderWithStore } from '@/screens/bulletin/components/testKit';
+import { renderWithStore } from '@/testSupport/renderWithStore';
 import { calendarService } from '@/services/calendarService';
 
 import CalendarScreen from './CalendarScreen';

@@ -8,7 +8,7 @@ import { COLORS, scaleFont, scaleSize } from '@/components/theme';
 import { formatDayBand, todayOnDevice } from '@/core/dates';
 import { useReloadHandshake } from '@/core/useReloadHandshake';
 import type { EventRecord } from '@/services/calendarService';
-import { HtmlRenderProvider } from '@/screens/bulletin/components/HtmlContent';
+import { HtmlRenderProvider } from '@/components/html/HtmlContent';
 import { trans } from '@/translations';
 
 import { EventCard } from './components/EventCard';

@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { setDeviceTimeZone } from '@/core/dates';
 import { setReloadData } from '@/core/store';
-import { envelope, renderWithStore } from '@/screens/bulletin/components/testKit';
+import { envelope, renderWithStore } from '@/testSupport/renderWithStore';
 import { messagesService } from '@/services/messagesService';
 
 import { NotificationHistoryList } from './NotificationHistoryList';

@@ -5,7 +5,7 @@ import { COLORS, scaleFont, scaleSize } from '@/components/theme';
 import { formatNoticeTime } from '@/core/dates';
 import { setReloadData, useAppDispatch, useAppSelector } from '@/core/store';
 import { usePagedList } from '@/core/usePagedList';
-import { PagedFlatList } from '@/screens/bulletin/components/PagedFlatList';
+import { PagedFlatList } from '@/components/list/PagedFlatList';
 import { pushNotificationsAction } from '@/services/messagesAction';
 import type { PushNotice } from '@/services/messagesService';
 import { trans } from '@/translations';

@@ -2,7 +2,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, Vi
 
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
 import { formatEventDayOfMonth, formatEventMonth, formatEventTime, formatEventWeekday } from '@/core/dates';
-import { HtmlContent } from '@/screens/bulletin/components/HtmlContent';
+import { HtmlContent } from '@/components/html/HtmlContent';
 import type { EventRecord } from '@/services/calendarService';
 import { trans } from '@/translations';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setDeviceTimeZone } from '@/core/dates';
-import { renderWithStore } from '@/screens/bulletin/components/testKit';
+import { renderWithStore } from '@/testSupport/renderWithStore';
 import { bulletinService } from '@/services/bulletinService';
 
 import { ENewsletterScreen } from './ENewsletterScreen';
