@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, ImageBackground, StyleSheet, View } from 'react-native';
 
 import { COLORS, scaleSize } from '@/components/theme';
-import { getSession } from '@/core/session';
+import { storedBackgrounds } from '@/core/sessionRecords';
 import { useAppDispatch } from '@/core/store';
 import { usePagedList } from '@/core/usePagedList';
 import { useReloadHandshake } from '@/core/useReloadHandshake';
@@ -34,7 +34,7 @@ export function BulletinListScreen() {
   // Before the reload handshake: a push that opened this tab finds the first load running and adds no second one.
   useEffect(() => {
     void loadFirst();
-    void getSession('background').then((stored) => setBackground(backgroundUrl(stored)));
+    void storedBackgrounds.read().then((backgrounds) => setBackground(backgroundUrl(backgrounds)));
   }, [loadFirst]);
 
   useReloadHandshake('Bulletin', () => void reload());
