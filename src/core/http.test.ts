@@ -1,7 +1,7 @@
-import { getSession } from './session';
 import { api, ApiGetMethod, ApiPostMethod, backend, MainApiGetMethod, tokenHeaders } from './http';
-import { BASE_URL_API, BASE_URL_API_UPDATE, BASE_URL_BACKEND } from './settings';
 import { toServiceResult, UNABLE_TO_CONNECT } from './serviceResult';
+import { getSession } from './session';
+import { BASE_URL_API, BASE_URL_API_UPDATE, BASE_URL_BACKEND } from './settings';
 import { joinUrl } from './urls';
 
 jest.mock('./session', () => ({ getSession: jest.fn() }));

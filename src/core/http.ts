@@ -1,6 +1,6 @@
+import { normaliseReply, normaliseTransportError, parseBody, type HttpReply } from './httpReply';
 import { getSession } from './session';
 import { BASE_URL_API, BASE_URL_API_UPDATE, BASE_URL_BACKEND } from './settings';
-import { normaliseReply, normaliseTransportError, parseBody, type HttpReply } from './httpReply';
 import { joinUrl } from './urls';
 
 export type { HttpReply, NormalisedError } from './httpReply';

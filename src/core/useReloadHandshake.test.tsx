@@ -1,6 +1,6 @@
+import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { act, renderHook } from '@testing-library/react-native';
 
 import { shouldReload } from './reloadDecision';
 import { createAppStore, setReloadData, type AppStore } from './store';

@@ -1,7 +1,7 @@
 import { createAppStore } from '@/core/store';
+import { stubFetch } from '@/testSupport/moduleFakes';
 
 import { init, isUserLoggedAction, loginAction } from './loginAction';
-import { stubFetch } from '@/testSupport/moduleFakes';
 
 jest.mock('@/core/session', () => jest.requireActual('@/testSupport/moduleFakes').memorySession());
 jest.mock('@/platform/toast', () => jest.requireActual('@/testSupport/moduleFakes').fakeToastModule());

@@ -1,6 +1,6 @@
 import { createAppStore } from '@/core/store';
-
 import { stubFetch } from '@/testSupport/moduleFakes';
+
 import { registerAction, signUpAction, type SignUpFields } from './registerAction';
 
 jest.mock('@/core/session', () => jest.requireActual('@/testSupport/moduleFakes').memorySession());

@@ -1,6 +1,6 @@
 import { createAppStore } from '@/core/store';
-
 import { stubFetch, type StubReply } from '@/testSupport/moduleFakes';
+
 import { changePasswordAction, resetPasswordAction } from './resetAction';
 
 jest.mock('@/core/session', () => jest.requireActual('@/testSupport/moduleFakes').memorySession());

@@ -1,8 +1,8 @@
 import type { KeyboardTypeOptions } from 'react-native';
 import { Text } from 'react-native';
 
-import type { FieldRules } from './formValidator';
 import { formStyles } from './formStyles';
+import type { FieldRules } from './formValidator';
 import { LabelledTextField } from './LabelledTextField';
 import { PasswordField } from './PasswordField';
 import type { Form } from './useForm';

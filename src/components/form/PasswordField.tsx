@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import type { FieldRules } from './formValidator';
 import { formStyles } from './formStyles';
+import type { FieldRules } from './formValidator';
 import { PasswordEyeButton } from './PasswordEyeButton';
 import { ValidatedTextField, type FieldChangeReceiver } from './ValidatedTextField';
 

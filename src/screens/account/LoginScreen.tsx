@@ -12,8 +12,8 @@ import { deviceLoginAction } from '@/services/loginAction';
 import { trans } from '@/translations';
 
 import { AccountButton } from './components/AccountButton';
-import { AccountLogo } from './components/AccountLogo';
 import { EMAIL_RULES, FILL_OUT_NOTICE } from './components/accountForms';
+import { AccountLogo } from './components/AccountLogo';
 import { AccountScroll } from './components/AccountScroll';
 import { accountStyles } from './components/accountStyles';
 import { TextLink } from './components/TextLink';

@@ -1,6 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, ImageBackground, StyleSheet, View } from 'react-native';
 
+import { BulletinContentView } from '@/components/html/BulletinContentView';
+import { HtmlRenderProvider } from '@/components/html/HtmlContent';
+import { NoDataFound } from '@/components/list/NoDataFound';
+import { PagedFlatList } from '@/components/list/PagedFlatList';
 import { COLORS, scaleSize } from '@/components/theme';
 import { storedBackgrounds } from '@/core/sessionRecords';
 import { useAppDispatch } from '@/core/store';
@@ -10,11 +14,7 @@ import { bulletinAction } from '@/services/bulletinAction';
 import type { BulletinRecord } from '@/services/bulletinService';
 
 import { backgroundUrl } from './components/background';
-import { BulletinContentView } from '@/components/html/BulletinContentView';
-import { HtmlRenderProvider } from '@/components/html/HtmlContent';
-import { NoDataFound } from '@/components/list/NoDataFound';
 import { useNotificationsPanel } from './components/notificationsPanelContext';
-import { PagedFlatList } from '@/components/list/PagedFlatList';
 
 /** The community's bulletin board, ten at a time, over its background picture. */
 export function BulletinListScreen() {

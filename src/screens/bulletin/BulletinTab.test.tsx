@@ -1,12 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
-
 import { Text } from 'react-native';
 
 import { bulletinService } from '@/services/bulletinService';
+import { renderWithStore } from '@/testSupport/renderWithStore';
 
 import BulletinTab from './BulletinTab';
-import { renderWithStore } from '@/testSupport/renderWithStore';
 
 jest.mock('@/core/notice', () => ({ showNotice: jest.fn() }));
 

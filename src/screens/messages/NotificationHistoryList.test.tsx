@@ -2,8 +2,8 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { setDeviceTimeZone } from '@/core/dates';
 import { setReloadData, type AppStore } from '@/core/store';
-import { envelope, renderWithStore } from '@/testSupport/renderWithStore';
 import { messagesService } from '@/services/messagesService';
+import { envelope, renderWithStore } from '@/testSupport/renderWithStore';
 
 import { NotificationHistoryList } from './NotificationHistoryList';
 

@@ -1,12 +1,12 @@
 import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { PagedFlatList } from '@/components/list/PagedFlatList';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
 import { formatNoticeTime } from '@/core/dates';
 import { useAppDispatch } from '@/core/store';
 import { usePagedList } from '@/core/usePagedList';
 import { useReloadHandshake } from '@/core/useReloadHandshake';
-import { PagedFlatList } from '@/components/list/PagedFlatList';
 import { pushNotificationsAction } from '@/services/messagesAction';
 import type { PushNotice } from '@/services/messagesService';
 import { trans } from '@/translations';
