@@ -1,3 +1,4 @@
+/* global __dirname */
 const { readdirSync } = require('node:fs');
 const { join } = require('node:path');
 
@@ -35,7 +36,14 @@ const APP_ZONES = [
   },
   {
     target: './src/translations',
-    from: ['./src/platform', './src/core', './src/services', './src/components', './src/screens', './src/app'],
+    from: [
+      './src/platform',
+      './src/core',
+      './src/services',
+      './src/components',
+      './src/screens',
+      './src/app',
+    ],
   },
   {
     target: './src/screens',
@@ -47,7 +55,8 @@ const APP_ZONES = [
     target: `./src/screens/${group}`,
     from: './src/screens',
     except: [`./${group}`],
-    message: 'Screen groups never import each other: move the shared piece to src/components, or wire it in src/app.',
+    message:
+      'Screen groups never import each other: move the shared piece to src/components, or wire it in src/app.',
   })),
   {
     target: './src/!(testSupport)/**/!(*.test).@(ts|tsx)',
