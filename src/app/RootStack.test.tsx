@@ -4,7 +4,12 @@ import App from './App';
 import { navigationRef } from './navigationRef';
 
 // The stack itself is under test: the splash's timers and the tabs' start-up stay out.
-jest.mock('@/screens/splash/SplashScreen', () => ({ __esModule: true, default: () => null }));
+jest.mock('@/screens/splash/SplashScreen', () => ({
+  __esModule: true,
+  default: function Splash() {
+    return null;
+  },
+}));
 jest.mock('./useTabContainerStartup', () => ({ useTabContainerStartup: () => {} }));
 
 type HostElement = { type: unknown; props: Record<string, unknown>; parent: HostElement | null };
