@@ -8,7 +8,7 @@ export type { HttpReply, NormalisedError } from './httpReply';
 type Method = 'GET' | 'POST' | 'DELETE';
 
 /** Header set of the token clients, by method and whether a token is stored. */
-export function tokenHeaders(method: Method, token: string | null): Record<string, string> {
+function tokenHeaders(method: Method, token: string | null): Record<string, string> {
   if (token === null) return method === 'POST' ? { 'Content-Type': 'application/json' } : {};
   const authorization = { Authorization: `Bearer ${token}` };
   if (method === 'GET') return authorization;
