@@ -5,18 +5,10 @@ const oakPark = { id: 3 } as never;
 
 describe('app store', () => {
   it('starts with nobody signed in, no badge and no reload waiting', () => {
-    expect(createAppStore().getState().loginReducer).toEqual({
-      user: null,
-      community: null,
-      bulletinCounter: 0,
-      messagesCounter: 0,
-      moreCounter: 0,
-      calendarCounter: 0,
-      sponsorsCounter: 0,
-      fromPush: 0,
-      reloadData: '',
-      dataParams: null,
-    });
+    const { user, community, fromPush, reloadData, dataParams, ...badges } =
+      createAppStore().getState().loginReducer;
+    expect([user, community, fromPush, reloadData, dataParams]).toEqual([null, null, 0, '', null]);
+    expect(Object.values(badges)).toEqual([0, 0, 0, 0, 0]);
   });
 
   it('a sign-in, pushes and tab presses each change only what they concern', () => {

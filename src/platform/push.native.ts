@@ -82,10 +82,5 @@ export const getInitialNotification = (async () => {
   }
 }) satisfies PushApi['getInitialNotification'];
 
-export {
-  cancelAllLocalNotifications,
-  getBadgeCount,
-  getPresentedNotificationCount,
-  hasAppBadge,
-  setBadgeCount,
-} from './pushBadge';
+// The app-icon badge, which only iOS keeps.
+export * from './pushBadge';

@@ -3,12 +3,11 @@ import { Image, StyleSheet, Text } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
 import { ChevronHeaderBar } from '@/components/ChevronHeaderBar';
-import { useBusySubmit } from '@/components/form/useBusySubmit';
 import { useForm } from '@/components/form/useForm';
+import { useFormSubmit } from '@/components/form/useFormSubmit';
 import { ValidatedTextField } from '@/components/form/ValidatedTextField';
 import { images } from '@/components/images';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
-import { showNotice } from '@/core/notice';
 import { useAppDispatch } from '@/core/store';
 import { showAlert } from '@/platform/alert';
 import { resetPasswordAction } from '@/services/resetAction';
@@ -27,12 +26,7 @@ export default function ForgotPasswordScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const form = useForm(RESET_RULES);
 
-  const { busy, onSubmit } = useBusySubmit(async () => {
-    const problem = form.check(FILL_OUT_NOTICE);
-    if (problem !== null) {
-      showNotice(problem);
-      return;
-    }
+  const { busy, onSubmit } = useFormSubmit(form, FILL_OUT_NOTICE, async () => {
     if (await dispatch(resetPasswordAction(form.text('email')))) {
       navigation.navigate('RenewPassword');
       return;

@@ -3,10 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
 import { FormFields, type FormFieldSpec } from '@/components/form/FormFields';
-import { useBusySubmit } from '@/components/form/useBusySubmit';
 import { useForm } from '@/components/form/useForm';
+import { useFormSubmit } from '@/components/form/useFormSubmit';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
-import { showNotice } from '@/core/notice';
 import { useAppDispatch } from '@/core/store';
 import { deviceLoginAction } from '@/services/loginAction';
 import { trans } from '@/translations';
@@ -35,12 +34,7 @@ export default function LoginScreen({ navigation, route }: Props) {
   const form = useForm(LOGIN_RULES);
   const msg = route.params?.msg;
 
-  const { busy, onSubmit } = useBusySubmit(async () => {
-    const problem = form.check(FILL_OUT_NOTICE);
-    if (problem !== null) {
-      showNotice(problem);
-      return;
-    }
+  const { busy, onSubmit } = useFormSubmit(form, FILL_OUT_NOTICE, async () => {
     const user = await dispatch(deviceLoginAction(form.text('email'), form.text('pass')));
     if (user) navigation.replace('Tab');
   });

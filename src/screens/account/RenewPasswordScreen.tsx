@@ -4,8 +4,8 @@ import { Image, StyleSheet, Text } from 'react-native';
 import type { RootStackParamList } from '@/app/routes';
 import { ChevronHeaderBar } from '@/components/ChevronHeaderBar';
 import { PasswordField } from '@/components/form/PasswordField';
-import { useBusySubmit } from '@/components/form/useBusySubmit';
 import { useForm } from '@/components/form/useForm';
+import { useFormSubmit } from '@/components/form/useFormSubmit';
 import { ValidatedTextField } from '@/components/form/ValidatedTextField';
 import { images } from '@/components/images';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
@@ -34,12 +34,7 @@ export default function RenewPasswordScreen({ navigation }: Props) {
   const form = useForm(RENEW_RULES);
   const { text } = form;
 
-  const { busy, onSubmit } = useBusySubmit(async () => {
-    const problem = form.check('Please, make sure to fill all fields.');
-    if (problem !== null) {
-      showNotice(problem);
-      return;
-    }
+  const { busy, onSubmit } = useFormSubmit(form, 'Please, make sure to fill all fields.', async () => {
     if (text('password') !== text('passwordConfirmation')) {
       showNotice('Passwords do not match.');
       return;

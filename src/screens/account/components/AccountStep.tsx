@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { FormFields } from '@/components/form/FormFields';
-import { useBusySubmit } from '@/components/form/useBusySubmit';
 import { useForm } from '@/components/form/useForm';
+import { useFormSubmit } from '@/components/form/useFormSubmit';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
 import { showNotice } from '@/core/notice';
 import { useAppDispatch } from '@/core/store';
@@ -40,12 +40,7 @@ export function AccountStep({ membership: { email, member }, onBack, onSignedIn 
   });
   const [visible, setVisible] = useState(false);
 
-  const { busy, onSubmit } = useBusySubmit(async () => {
-    const problem = form.check(FILL_OUT_NOTICE);
-    if (problem !== null) {
-      showNotice(problem);
-      return;
-    }
+  const { busy, onSubmit } = useFormSubmit(form, FILL_OUT_NOTICE, async () => {
     if (form.text('password') !== form.text('passwordConfirmation')) {
       showNotice("Passwords don't match");
       return;

@@ -1,9 +1,8 @@
 import { Text } from 'react-native';
 
 import { FormFields } from '@/components/form/FormFields';
-import { useBusySubmit } from '@/components/form/useBusySubmit';
 import { useForm } from '@/components/form/useForm';
-import { showNotice } from '@/core/notice';
+import { useFormSubmit } from '@/components/form/useFormSubmit';
 import { useAppDispatch } from '@/core/store';
 import { showAlert } from '@/platform/alert';
 import { registerAction } from '@/services/registerAction';
@@ -27,12 +26,7 @@ export function MembershipStep({ onBack, onMember }: MembershipStepProps) {
   const dispatch = useAppDispatch();
   const form = useForm(MEMBERSHIP_RULES);
 
-  const { busy, onSubmit } = useBusySubmit(async () => {
-    const problem = form.check(FILL_OUT_NOTICE);
-    if (problem !== null) {
-      showNotice(problem);
-      return;
-    }
+  const { busy, onSubmit } = useFormSubmit(form, FILL_OUT_NOTICE, async () => {
     const result = await dispatch(registerAction(form.text('email'), form.text('code')));
     if (!result) {
       showAlert(
