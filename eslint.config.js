@@ -1,6 +1,69 @@
+/* global __dirname */
+const { readdirSync } = require('node:fs');
+const { join } = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+
+// The app's imports run one way: app -> screens -> services -> core -> platform. Shared rooms (components,
+// translations) serve the screens; no screen group imports another, and a composition of several groups is wired
+// in src/app. Every folder of src/screens is a group, so a new group is fenced in as soon as it exists.
+const SCREEN_GROUPS = readdirSync(join(__dirname, 'src/screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+const APP_ZONES = [
+  {
+    target: './src/platform',
+    from: ['./src/core', './src/services', './src/components', './src/screens', './src/app'],
+    message: 'Adapters import nothing of the app; hand them settings as arguments.',
+  },
+  {
+    target: './src/core',
+    from: ['./src/services', './src/components', './src/screens', './src/app'],
+    message: 'Core serves the layers above it and imports none of them.',
+  },
+  {
+    target: './src/services',
+    from: ['./src/components', './src/screens', './src/app'],
+    message: 'Services import only core and platform.',
+  },
+  {
+    target: './src/components',
+    from: ['./src/services', './src/screens', './src/app'],
+    message: 'Shared rooms take what they show from the screens that use them.',
+  },
+  {
+    target: './src/translations',
+    from: [
+      './src/platform',
+      './src/core',
+      './src/services',
+      './src/components',
+      './src/screens',
+      './src/app',
+    ],
+  },
+  {
+    target: './src/screens',
+    from: './src/app',
+    except: ['./routes.ts'],
+    message: 'Screens take from src/app only the route types; src/app hands them what they compose.',
+  },
+  ...SCREEN_GROUPS.map((group) => ({
+    target: `./src/screens/${group}`,
+    from: './src/screens',
+    except: [`./${group}`],
+    message:
+      'Screen groups never import each other: move the shared piece to src/components, or wire it in src/app.',
+  })),
+  {
+    target: './src/!(testSupport)/**/!(*.test).@(ts|tsx)',
+    from: ['./src/testSupport/**', './src/**/*.fake.ts'],
+    message: 'Test kits and fakes serve the tests only.',
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -24,5 +87,22 @@ module.exports = defineConfig([
   },
   {
     settings: { 'import/resolver': { typescript: { project: './tsconfig.json' } } },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: APP_ZONES }],
+      'import/order': [
+        'error',
+        {
+          groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
   },
 ]);

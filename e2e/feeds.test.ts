@@ -203,7 +203,11 @@ test('the calendar marks event days, lists a pressed day, opens the card and fet
 
   const day10 = `${year}-${month}-10`;
   const dayLabel = (date: string) => page.getByTestId(`calendar.day_${date}`).getAttribute('aria-label');
-  assert.match((await dayLabel(day10)) ?? '', /You have entries for this day/);
+  // The request is seen before its answer is drawn.
+  await waitUntil(
+    async () => /You have entries for this day/.test((await dayLabel(day10)) ?? ''),
+    'the marks',
+  );
   assert.match((await dayLabel(`${year}-${month}-03`)) ?? '', /You have entries for this day/);
   assert.doesNotMatch((await dayLabel(`${year}-${month}-04`)) ?? '', /You have entries for this day/);
   await page.getByTestId(`calendar.day_${day10}`).click();

@@ -1,7 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '@/core/store';
@@ -24,14 +25,20 @@ jest.mock('@/screens/messages/MessagesTab', () => mockScreen('Messages'));
 jest.mock('@/screens/calendar/CalendarScreen', () => mockScreen('Calendar'));
 jest.mock('@/screens/profile/ProfileScreen', () => mockScreen('Sponsor'));
 
-async function showTabs() {
+async function showTabs(bottomInset = 0) {
   const store = createAppStore();
+  const metrics = {
+    frame: { x: 0, y: 0, width: 390, height: 844 },
+    insets: { top: 47, left: 0, right: 0, bottom: bottomInset },
+  };
   await render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <MainTabs />
-      </NavigationContainer>
-    </Provider>,
+    <SafeAreaProvider initialMetrics={metrics}>
+      <Provider store={store}>
+        <NavigationContainer>
+          <MainTabs />
+        </NavigationContainer>
+      </Provider>
+    </SafeAreaProvider>,
   );
   return store;
 }
@@ -72,4 +79,20 @@ it('builds My Community and the profile anew on every selection and keeps the ot
   await pressTab('Bulletin');
   await pressTab('PREFERRED MERCHANTS');
   expect(mockMounts).toEqual({ 'My Community': 2, Bulletin: 1, Sponsor: 2 });
+});
+
+it.each([
+  ['a home indicator', 34],
+  ['no bottom inset', 0],
+])('keeps 60 points of bar above the bottom inset with %s', async (_case, inset) => {
+  await showTabs(inset);
+  type Host = { props: { style?: unknown }; parent: Host | null };
+  let node = screen.getByRole('button', { name: 'Bulletin' }) as unknown as Host | null;
+  let bar: { height?: unknown; paddingBottom?: unknown } | undefined;
+  for (; node && !bar; node = node.parent) {
+    const style = StyleSheet.flatten(node.props.style as never) as { height?: unknown } | undefined;
+    if (typeof style?.height === 'number') bar = style;
+  }
+  expect(bar).toMatchObject({ paddingBottom: inset });
+  expect(Number(bar?.height) - inset).toBe(60);
 });

@@ -1,18 +1,17 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import { useMemo, type ComponentType } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { shallowEqual } from 'react-redux';
 
 import { images } from '@/components/images';
 import { COLORS, scaleSize } from '@/components/theme';
 import { setBulletinCounter, useAppDispatch, useAppSelector } from '@/core/store';
-import BulletinTab from '@/screens/bulletin/BulletinTab';
 import CalendarScreen from '@/screens/calendar/CalendarScreen';
-import MyCommunityScreen from '@/screens/community/MyCommunityScreen';
-import MessagesTab from '@/screens/messages/MessagesTab';
 import ProfileScreen from '@/screens/profile/ProfileScreen';
 import { trans, type TranslationKey } from '@/translations';
 
+import { BulletinTabWithHistory, MessagesTabWithNewsletters, MyCommunityTab } from './composedScreens';
 import { COUNTER_OF_TAB } from './pushCounters';
 import type { TabParamList, TabRouteName } from './routes';
 import { TabIcon, type TabPictures } from './TabIcon';
@@ -38,19 +37,19 @@ type TabDefinition = {
 const TAB_DEFINITIONS: TabDefinition[] = [
   {
     name: 'My Community',
-    component: rebuiltOnSelection(MyCommunityScreen),
+    component: rebuiltOnSelection(MyCommunityTab),
     labelKey: 'NAVIGATION.MORE',
     pictures: { selected: images.communityBlackIcon, unselected: images.communityBlueIcon },
   },
   {
     name: 'Bulletin',
-    component: BulletinTab,
+    component: BulletinTabWithHistory,
     labelKey: 'NAVIGATION.MY_COMMUNITY',
     pictures: { selected: images.bulletinBlackIcon, unselected: images.bulletinBlueIcon },
   },
   {
     name: 'Messages',
-    component: MessagesTab,
+    component: MessagesTabWithNewsletters,
     labelKey: 'NAVIGATION.MESSAGES',
     pictures: { selected: images.messageBlackIcon, unselected: images.messageBlueIcon },
   },
@@ -63,15 +62,20 @@ const TAB_DEFINITIONS: TabDefinition[] = [
   { name: 'Sponsor', component: rebuiltOnSelection(ProfileScreen), labelKey: 'NAVIGATION.SPONSORS' },
 ];
 
-const BAR_OPTIONS: BottomTabNavigationOptions = {
-  headerShown: false,
-  tabBarShowLabel: false,
-  tabBarStyle: { backgroundColor: COLORS.WHITE, height: scaleSize(60) },
-  // The picture's 60 by 40 box sits 20 below the top of the bar; the badge takes the box's top-right corner.
-  tabBarItemStyle: { paddingTop: scaleSize(20) },
-  tabBarIconStyle: { width: scaleSize(60), height: scaleSize(40) },
-  tabBarBadgeStyle: { backgroundColor: 'red', color: COLORS.WHITE },
-};
+const BAR_HEIGHT = scaleSize(60);
+
+/** The bar's looks; its height is the whole bar, so the bottom inset (home indicator, edge-to-edge) comes on top. */
+function barOptions(bottomInset: number): BottomTabNavigationOptions {
+  return {
+    headerShown: false,
+    tabBarShowLabel: false,
+    tabBarStyle: { backgroundColor: COLORS.WHITE, height: BAR_HEIGHT + bottomInset },
+    // The picture's 60 by 40 box sits 20 below the top of the bar; the badge takes the box's top-right corner.
+    tabBarItemStyle: { paddingTop: scaleSize(20) },
+    tabBarIconStyle: { width: scaleSize(60), height: scaleSize(40) },
+    tabBarBadgeStyle: { backgroundColor: 'red', color: COLORS.WHITE },
+  };
+}
 
 export default function MainTabs() {
   const dispatch = useAppDispatch();
@@ -87,10 +91,12 @@ export default function MainTabs() {
     }),
     shallowEqual,
   );
+  const { bottom } = useSafeAreaInsets();
+  const screenOptions = useMemo(() => barOptions(bottom), [bottom]);
   useTabContainerStartup();
 
   return (
-    <Tabs.Navigator initialRouteName="My Community" screenOptions={BAR_OPTIONS}>
+    <Tabs.Navigator initialRouteName="My Community" screenOptions={screenOptions}>
       {TAB_DEFINITIONS.map((tab) => {
         const counter = COUNTER_OF_TAB[tab.name];
         const count = counters[counter.field];

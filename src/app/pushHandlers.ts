@@ -1,6 +1,6 @@
+import { setBulletinCounter, setReloadData, type AppDispatch, type RootState } from '@/core/store';
 import type { AppStateName } from '@/platform/appState.types';
 import type { PushApi, PushMessage } from '@/platform/push.types';
-import { setBulletinCounter, setReloadData, type AppDispatch, type RootState } from '@/core/store';
 
 import { badgeOnReturn, loweredBadge, raisedCounter } from './pushCounters';
 

@@ -1,10 +1,20 @@
 import { navigationRef } from './navigationRef';
-import { TAB_ROUTES, type RootRouteName, type TabRouteName } from './routes';
+import type { RootRouteName, TabRouteName } from './routes';
+
+// Keyed by every tab, so a tab added to the list cannot be forgotten as a push target.
+const TAB_ROUTE_NAMES: Record<TabRouteName, true> = {
+  'My Community': true,
+  Bulletin: true,
+  Messages: true,
+  Calendar: true,
+  Sponsor: true,
+};
 
 // Stack routes that a push may open; they read the push's `params`.
 const PUSH_STACK_ROUTES: readonly RootRouteName[] = ['PrivateMessage', 'NeightborhoodContacts'];
 
-const isTabRoute = (name: string): name is TabRouteName => (TAB_ROUTES as readonly string[]).includes(name);
+const isTabRoute = (name: string): name is TabRouteName =>
+  Object.prototype.hasOwnProperty.call(TAB_ROUTE_NAMES, name);
 const isPushStackRoute = (name: string): name is 'PrivateMessage' | 'NeightborhoodContacts' =>
   (PUSH_STACK_ROUTES as readonly string[]).includes(name);
 

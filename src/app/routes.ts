@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+// Types only: screens import this module (and nothing else of src/app) to type their navigation.
+
 // Push messages carry these names in `type`, so they are spelled exactly as the servers send them.
 export type TabParamList = {
   'My Community': { params?: string } | undefined;
@@ -22,11 +24,3 @@ export type RootStackParamList = {
 
 export type RootRouteName = keyof RootStackParamList;
 export type TabRouteName = keyof TabParamList;
-
-export const TAB_ROUTES: readonly TabRouteName[] = [
-  'My Community',
-  'Bulletin',
-  'Messages',
-  'Calendar',
-  'Sponsor',
-];

@@ -1,17 +1,24 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Animated } from 'react-native';
 
 import { ProcessingBar } from './ProcessingBar';
 
 describe('ProcessingBar', () => {
-  test.each([
-    [false, { alignSelf: 'stretch', marginHorizontal: 0 }],
-    [true, { width: '100%' }],
-  ])('fullWidth %p announces "Processing" and has its width form', async (fullWidth, widthStyle) => {
-    const { unmount } = await render(<ProcessingBar fullWidth={fullWidth} />);
-    const bar = screen.getByRole('progressbar', { name: 'Processing' });
-    expect(screen.getByText('Processing')).toBeTruthy();
-    expect(StyleSheet.flatten(bar.props.style)).toMatchObject({ height: 45, ...widthStyle });
-    await unmount();
-  });
+  test.each([[false], [true]])(
+    'fullWidth %p announces a busy "Processing" bar whose dots pulse only while it shows',
+    async (fullWidth) => {
+      const loop = jest.spyOn(Animated, 'loop');
+      const { unmount } = await render(<ProcessingBar fullWidth={fullWidth} />);
+      expect(screen.getByRole('progressbar', { name: 'Processing' }).props.accessibilityState).toMatchObject({
+        busy: true,
+      });
+      expect(screen.getByText('Processing')).toBeTruthy();
+
+      const pulse = loop.mock.results[0].value as Animated.CompositeAnimation;
+      const stop = jest.spyOn(pulse, 'stop');
+      await unmount();
+      expect(stop).toHaveBeenCalled();
+      loop.mockRestore();
+    },
+  );
 });

@@ -1,7 +1,7 @@
-import { getSession } from './session';
-import { api, ApiGetMethod, ApiPostMethod, backend, MainApiGetMethod, tokenHeaders } from './http';
-import { BASE_URL_API, BASE_URL_API_UPDATE, BASE_URL_BACKEND } from './settings';
+import { api, ApiGetMethod, ApiPostMethod, backend, MainApiGetMethod } from './http';
 import { toServiceResult, UNABLE_TO_CONNECT } from './serviceResult';
+import { getSession } from './session';
+import { BASE_URL_API, BASE_URL_API_UPDATE, BASE_URL_BACKEND } from './settings';
 import { joinUrl } from './urls';
 
 jest.mock('./session', () => ({ getSession: jest.fn() }));
@@ -120,20 +120,29 @@ describe('token clients: addresses', () => {
 });
 
 describe('token clients: headers', () => {
-  const full = {
-    Authorization: 'Bearer t',
-    'Content-Type': 'application/json',
-    'Access-Control-Allow-Origin': '*',
+  const send = { get: () => api.get('me'), post: () => api.post('x', {}), delete: () => api.delete('x/1') };
+  const sentHeaders = async (method: keyof typeof send, token: string | null) => {
+    mockedGetSession.mockResolvedValue(token);
+    fetchMock.mockResolvedValue(reply({ status: 200, body: '{}', contentType: json }));
+    await send[method]();
+    return lastRequest().init.headers;
   };
-  it.each([
-    ['GET', 't', { Authorization: 'Bearer t' }],
-    ['POST', 't', full],
-    ['DELETE', 't', full],
-    ['GET', null, {}],
-    ['POST', null, { 'Content-Type': 'application/json' }],
-    ['DELETE', null, {}],
-  ] as const)('%s with token %s', (method, token, headers) => {
-    expect(tokenHeaders(method, token)).toEqual(headers);
+
+  it.each(['get', 'post', 'delete'] as const)(
+    'a %s carries the stored token as its bearer, and no Authorization when none is stored',
+    async (method) => {
+      expect((await sentHeaders(method, 'tok-7')).Authorization).toBe('Bearer tok-7');
+      expect(await sentHeaders(method, null)).not.toHaveProperty('Authorization');
+    },
+  );
+
+  it('only a request with a body says it is JSON; a signed-in DELETE carries what a signed-in POST does', async () => {
+    expect(await sentHeaders('get', 'tok-7')).not.toHaveProperty('Content-Type');
+    expect(lastRequest().init.body).toBeUndefined();
+    const post = await sentHeaders('post', 'tok-7');
+    expect(post).toMatchObject({ 'Content-Type': 'application/json', 'Access-Control-Allow-Origin': '*' });
+    expect(await sentHeaders('delete', 'tok-7')).toEqual(post);
+    expect(lastRequest().init.body).toBeUndefined();
   });
 
   it('a POST before any login carries no Authorization but still sends JSON', async () => {

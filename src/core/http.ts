@@ -1,6 +1,6 @@
+import { normaliseReply, normaliseTransportError, parseBody, type HttpReply } from './httpReply';
 import { getSession } from './session';
 import { BASE_URL_API, BASE_URL_API_UPDATE, BASE_URL_BACKEND } from './settings';
-import { normaliseReply, normaliseTransportError, parseBody, type HttpReply } from './httpReply';
 import { joinUrl } from './urls';
 
 export type { HttpReply, NormalisedError } from './httpReply';
@@ -8,7 +8,7 @@ export type { HttpReply, NormalisedError } from './httpReply';
 type Method = 'GET' | 'POST' | 'DELETE';
 
 /** Header set of the token clients, by method and whether a token is stored. */
-export function tokenHeaders(method: Method, token: string | null): Record<string, string> {
+function tokenHeaders(method: Method, token: string | null): Record<string, string> {
   if (token === null) return method === 'POST' ? { 'Content-Type': 'application/json' } : {};
   const authorization = { Authorization: `Bearer ${token}` };
   if (method === 'GET') return authorization;

@@ -1,4 +1,4 @@
-import { showToast, ToastHost } from '@/platform/toast';
+import { ModalToastHost, showToast, ToastHost } from '@/platform/toast';
 
 /** The text a notice shows for a value, or null when it shows nothing. */
 export function noticeText(message: unknown): string | null {
@@ -18,3 +18,6 @@ export function showNotice(message: unknown): void {
 
 /** Mounted once by the app root. */
 export const NoticeHost = ToastHost;
+
+/** Mounted inside every screen that is presented modally, so that its notices show above it. */
+export const ModalNoticeHost = ModalToastHost;

@@ -28,3 +28,9 @@ export type CommunityRecord = {
 
 /** One entry of the `bg` list: a background picture. */
 export type BackgroundRecord = { file_url: string; [field: string]: unknown };
+
+/** The community's id as request paths write it; null when the record has none. */
+export function communityIdText(community: CommunityRecord | null): string | null {
+  const id = community?.id;
+  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? String(id) : null;
+}

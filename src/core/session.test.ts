@@ -84,7 +84,7 @@ describe('session store on the phone', () => {
   it('puts the token in the secure store and the rest in the key-value store', async () => {
     await setSession('token', 'bearer-xyz');
     await setSession('community', '{"id":3}');
-    expect(SecureStore.setItemAsync).toHaveBeenCalledWith('token', 'bearer-xyz');
+    expect(SecureStore.setItemAsync).toHaveBeenCalledWith('token', 'bearer-xyz', expect.anything());
     await expect(AsyncStorage.getItem('token')).resolves.toBeNull();
     await expect(AsyncStorage.getItem('community')).resolves.toBe('{"id":3}');
     await expect(getSession('token')).resolves.toBe('bearer-xyz');

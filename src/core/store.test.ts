@@ -1,59 +1,61 @@
-import { createAppStore, initialLoginState, setBulletinCounter, setReloadData } from './store';
+import { createAppStore, setBulletinCounter, setReloadData } from './store';
+
+const ann = { id: '5f3a', name: 'Ann' } as never;
+const oakPark = { id: 3 } as never;
 
 describe('app store', () => {
-  it('starts with the fields in order and their first values', () => {
-    const state = createAppStore().getState().loginReducer;
-    expect(Object.keys(state)).toEqual([
-      'user',
-      'community',
-      'bulletinCounter',
-      'messagesCounter',
-      'moreCounter',
-      'calendarCounter',
-      'sponsorsCounter',
-      'fromPush',
-      'reloadData',
-      'dataParams',
-    ]);
-    expect(state).toEqual(initialLoginState);
+  it('starts with nobody signed in, no badge and no reload waiting', () => {
+    const { user, community, fromPush, reloadData, dataParams, ...badges } =
+      createAppStore().getState().loginReducer;
+    expect([user, community, fromPush, reloadData, dataParams]).toEqual([null, null, 0, '', null]);
+    expect(Object.values(badges)).toEqual([0, 0, 0, 0, 0]);
   });
 
-  it.each([
-    ['SET_USER', 'user', { id: '5f3a', name: 'Ann' }],
-    ['SET_COMMUNITY', 'community', { id: 3 }],
-    ['SET_B', 'bulletinCounter', 2],
-    ['SET_M', 'messagesCounter', 3],
-    ['SET_MC', 'moreCounter', 1],
-    ['SET_C', 'calendarCounter', 4],
-    ['SET_S', 'sponsorsCounter', 5],
-    ['FROM_PUSH', 'fromPush', 1],
-    ['RELOAD_DATA', 'reloadData', 'Bulletin'],
-    ['SET_DATA_PARAMS', 'dataParams', '{"tab":"1"}'],
-  ])('%s replaces only %s', (type, field, payload) => {
+  it('a sign-in, pushes and tab presses each change only what they concern', () => {
     const store = createAppStore();
-    store.dispatch({ type, payload });
-    expect(store.getState().loginReducer).toEqual({ ...initialLoginState, [field]: payload });
+    const state = () => store.getState().loginReducer;
+
+    store.dispatch({ type: 'SET_USER', payload: ann });
+    store.dispatch({ type: 'SET_COMMUNITY', payload: oakPark });
+    expect(state()).toMatchObject({ user: ann, community: oakPark });
+
+    // Each tab's badge is a counter of its own.
+    const badges = [
+      ['SET_B', 'bulletinCounter'],
+      ['SET_M', 'messagesCounter'],
+      ['SET_MC', 'moreCounter'],
+      ['SET_C', 'calendarCounter'],
+      ['SET_S', 'sponsorsCounter'],
+    ] as const;
+    badges.forEach(([type], index) => store.dispatch(setBulletinCounter(type, index + 1)));
+    expect(badges.map(([, field]) => state()[field])).toEqual([1, 2, 3, 4, 5]);
+    store.dispatch(setBulletinCounter('SET_M', 0));
+    expect(badges.map(([, field]) => state()[field])).toEqual([1, 0, 3, 4, 5]);
+
+    store.dispatch(setBulletinCounter('FROM_PUSH', 1));
+    store.dispatch(setReloadData('Messages', '{"tab":"2"}'));
+    expect(state()).toMatchObject({
+      user: ann,
+      community: oakPark,
+      fromPush: 1,
+      reloadData: 'Messages',
+      dataParams: '{"tab":"2"}',
+      calendarCounter: 4,
+    });
   });
 
-  it('ignores action types it does not know, including prefixed ones', () => {
+  it('leaves everything as it was for an action it does not know, prefixed ones included', () => {
     const store = createAppStore();
+    store.dispatch({ type: 'SET_USER', payload: ann });
     const before = store.getState().loginReducer;
-    store.dispatch({ type: 'SET_X', payload: 9 });
-    store.dispatch({ type: 'loginReducer/SET_B', payload: 9 });
-    store.dispatch({ type: 'toString', payload: 9 });
+    for (const type of ['SET_X', 'loginReducer/SET_B', 'toString', 'set_b'])
+      store.dispatch({ type, payload: 9 });
     expect(store.getState().loginReducer).toBe(before);
   });
 
-  it('setBulletinCounter dispatches the action unchanged', () => {
+  it('a reload request sets its params first, so a screen that sees the target finds them', () => {
     const store = createAppStore();
-    store.dispatch(setBulletinCounter('SET_C', 2));
-    store.dispatch(setBulletinCounter('FROM_PUSH', 1));
-    expect(store.getState().loginReducer).toMatchObject({ calendarCounter: 2, fromPush: 1 });
-  });
-
-  it('setReloadData sets the params before the target, null when none are given', () => {
-    const store = createAppStore();
-    store.dispatch({ type: 'SET_DATA_PARAMS', payload: '{"tab":"2"}' });
+    store.dispatch(setReloadData('Messages', '{"tab":"2"}'));
     const seen: [string, string | null][] = [];
     store.subscribe(() => {
       const { reloadData, dataParams } = store.getState().loginReducer;
@@ -61,7 +63,7 @@ describe('app store', () => {
     });
     store.dispatch(setReloadData('Calendar'));
     expect(seen).toEqual([
-      ['', null],
+      ['Messages', null],
       ['Calendar', null],
     ]);
   });

@@ -1,6 +1,6 @@
+import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { act, renderHook } from '@testing-library/react-native';
 
 import { shouldReload } from './reloadDecision';
 import { createAppStore, setReloadData, type AppStore } from './store';
@@ -20,11 +20,15 @@ describe('shouldReload', () => {
 });
 
 describe('useReloadHandshake', () => {
-  async function mount(store: AppStore, name: string) {
-    const onReload = jest.fn();
+  async function mount(
+    store: AppStore,
+    match: Parameters<typeof useReloadHandshake>[0],
+    onReload: (params: string | null) => unknown = () => {},
+  ) {
+    const spy = jest.fn(onReload);
     const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-    await renderHook(() => useReloadHandshake(name, onReload), { wrapper });
-    return onReload;
+    await renderHook(() => useReloadHandshake(match, spy), { wrapper });
+    return spy;
   }
 
   it('reloads once with the params, then clears the request', async () => {
@@ -86,5 +90,43 @@ describe('useReloadHandshake', () => {
     );
     await rerender({ tag: 'second' });
     expect(calls).toEqual(['first']);
+  });
+
+  it('with a params predicate answers only the requests it wants and leaves the others', async () => {
+    const store = createAppStore();
+    const wantsTwo = (params: string | null) => params === '{"tab":"2"}';
+    const onReload = await mount(store, { name: 'Messages', params: wantsTwo });
+    await act(async () => {
+      store.dispatch(setReloadData('Messages', '{"tab":"1"}'));
+    });
+    expect(onReload).not.toHaveBeenCalled();
+    expect(store.getState().loginReducer.reloadData).toBe('Messages');
+    // Its own host clears the requests it leaves.
+    await act(async () => {
+      store.dispatch(setReloadData(''));
+    });
+    await act(async () => {
+      store.dispatch(setReloadData('Messages', '{"tab":"2"}'));
+    });
+    expect(onReload).toHaveBeenCalledWith('{"tab":"2"}');
+    expect(store.getState().loginReducer.reloadData).toBe('');
+  });
+
+  it('clears the request once a reload that gives a promise has settled, also after a failure', async () => {
+    const store = createAppStore();
+    let finish: (ok: boolean) => void = () => {};
+    await mount(
+      store,
+      'Bulletin',
+      () => new Promise((resolve, reject) => (finish = (ok) => (ok ? resolve(1) : reject(new Error('x'))))),
+    );
+    for (const ok of [true, false]) {
+      await act(async () => {
+        store.dispatch(setReloadData('Bulletin'));
+      });
+      expect(store.getState().loginReducer.reloadData).toBe('Bulletin');
+      await act(async () => finish(ok));
+      expect(store.getState().loginReducer.reloadData).toBe('');
+    }
   });
 });

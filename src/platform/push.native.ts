@@ -1,17 +1,16 @@
 import {
-  AuthorizationStatus,
   getInitialNotification as firebaseInitialNotification,
   getMessaging,
   getToken as firebaseGetToken,
   onMessage as firebaseOnMessage,
   onNotificationOpenedApp as firebaseOnOpened,
-  requestPermission as firebaseRequestPermission,
   setBackgroundMessageHandler as firebaseSetBackgroundHandler,
   type Messaging,
 } from '@react-native-firebase/messaging';
 
-import type { PushApi, PushMessage, PushPermission } from './push.types';
+import type { PushApi, PushMessage } from './push.types';
 import { toPushMessage } from './pushMessage';
+import { requestSystemPermission } from './pushPermission';
 
 let service: Messaging | null | undefined;
 
@@ -28,13 +27,6 @@ function messaging(): Messaging | null {
   return service;
 }
 
-function toPermission(status: number): PushPermission {
-  if (status === AuthorizationStatus.AUTHORIZED) return 'authorised';
-  if (status === AuthorizationStatus.PROVISIONAL) return 'provisional';
-  if (status === AuthorizationStatus.DENIED) return 'denied';
-  return 'not-determined';
-}
-
 const deliver = (listener: (message: PushMessage) => void) => (raw: unknown) => {
   const message = toPushMessage(raw);
   if (message) listener(message);
@@ -46,7 +38,7 @@ export const requestPermission = (async () => {
   const firebase = messaging();
   if (!firebase) return 'not-determined';
   try {
-    return toPermission(await firebaseRequestPermission(firebase));
+    return await requestSystemPermission(firebase);
   } catch {
     return 'not-determined';
   }
@@ -90,10 +82,5 @@ export const getInitialNotification = (async () => {
   }
 }) satisfies PushApi['getInitialNotification'];
 
-export {
-  cancelAllLocalNotifications,
-  getBadgeCount,
-  getPresentedNotificationCount,
-  hasAppBadge,
-  setBadgeCount,
-} from './pushBadge';
+// The app-icon badge, which only iOS keeps.
+export * from './pushBadge';

@@ -86,10 +86,5 @@ export const getInitialNotification = (async () => {
   }
 }) satisfies PushApi['getInitialNotification'];
 
-export {
-  cancelAllLocalNotifications,
-  getBadgeCount,
-  getPresentedNotificationCount,
-  hasAppBadge,
-  setBadgeCount,
-} from './pushInert';
+// The app-icon badge, which only iOS keeps.
+export * from './pushBadge';

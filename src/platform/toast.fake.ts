@@ -8,6 +8,7 @@ export function createFakeToast() {
       shown.push(text);
     },
     ToastHost: () => null,
+    ModalToastHost: () => null,
   } satisfies ToastApi;
   return { toast, shown };
 }

@@ -1,39 +1,14 @@
-import Toast, { type ToastConfig } from 'react-native-toast-message';
-import { StyleSheet, Text, View } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import type { ToastApi } from './toast.types';
+import { NoticeToast, TOAST_TYPE, TOAST_VISIBILITY_MS } from './toastView';
 
 export type { ToastApi } from './toast.types';
-
-// Long enough to read a sentence (and at least two seconds, which the browser checks rely on).
-export const TOAST_VISIBILITY_MS = 3000;
-
-const TOAST_TYPE = 'notice';
-
-// role="status" makes the text a polite live region for screen readers and the web.
-// The text is dropped once hidden, so an off-screen toast never keeps old words around.
-const config: ToastConfig = {
-  [TOAST_TYPE]: ({ text1, isVisible }) => (
-    <View
-      accessible
-      role="status"
-      aria-live="polite"
-      style={[styles.box, isVisible ? styles.shown : styles.hidden]}
-    >
-      {isVisible && text1 ? <Text style={styles.text}>{text1}</Text> : null}
-    </View>
-  ),
-};
+export { ModalToastHost } from './toastModalHost';
+export { TOAST_VISIBILITY_MS } from './toastView';
 
 export const showToast = ((text: string) => {
   Toast.show({ type: TOAST_TYPE, text1: text, visibilityTime: TOAST_VISIBILITY_MS });
 }) satisfies ToastApi['showToast'];
 
-export const ToastHost = (() => <Toast config={config} />) satisfies ToastApi['ToastHost'];
-
-const styles = StyleSheet.create({
-  box: { marginHorizontal: 24, maxWidth: 480, alignSelf: 'center', borderRadius: 8 },
-  shown: { backgroundColor: 'rgba(33, 33, 33, 0.92)', paddingHorizontal: 16, paddingVertical: 12 },
-  hidden: { backgroundColor: 'transparent' },
-  text: { color: '#ffffff', fontSize: 15, textAlign: 'center' },
-});
+export const ToastHost = NoticeToast satisfies ToastApi['ToastHost'];

@@ -5,4 +5,6 @@ export type ToastApi = {
   showToast(text: string): void;
   /** Mounted once by the app root; renders the toasts. */
   ToastHost: ComponentType;
+  /** Mounted inside each screen presented modally, where the platform lays such screens above the root's host. */
+  ModalToastHost: ComponentType;
 };

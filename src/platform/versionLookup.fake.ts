@@ -1,15 +1,15 @@
 import type { VersionLookupApi } from './versionLookup.types';
 
-/** Versions under the test's control. */
+/** Versions under the test's control, on a phone whose store is `store`. */
 export function createFakeVersionLookup(
   installed: string | null,
-  store: string | null,
-  page = 'https://store.example/app',
+  published: string | null,
+  store: 'appStore' | 'googlePlay' = 'appStore',
 ) {
   const versionLookup = {
     installedVersion: () => installed,
-    storeVersion: async () => store,
-    storePageUrl: () => page,
+    storeVersion: async () => published,
+    storePageUrl: (pages) => pages[store],
   } satisfies VersionLookupApi;
   return { versionLookup };
 }

@@ -1,8 +1,6 @@
 import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
-import { APP_STORE_URL, GOOGLE_PLAY_URL } from '@/core/settings';
-
 import type { VersionLookupApi } from './versionLookup.types';
 
 // Google Play's page embeds the current version as [[["x.y.z"]] in its data blocks.
@@ -36,5 +34,5 @@ export const storeVersion = (async () => {
   }
 }) satisfies VersionLookupApi['storeVersion'];
 
-export const storePageUrl = (() =>
-  Platform.OS === 'ios' ? APP_STORE_URL : GOOGLE_PLAY_URL) satisfies VersionLookupApi['storePageUrl'];
+export const storePageUrl = ((pages) =>
+  Platform.OS === 'ios' ? pages.appStore : pages.googlePlay) satisfies VersionLookupApi['storePageUrl'];

@@ -1,3 +1,3 @@
 // The bundler picks versionLookup.native.ts on phones; elsewhere there is no store.
 export * from './versionLookup.web';
-export type { VersionLookupApi } from './versionLookup.types';
+export type { StorePages, VersionLookupApi } from './versionLookup.types';

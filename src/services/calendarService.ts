@@ -1,6 +1,7 @@
 import { api } from '@/core/http';
-import { getSession } from '@/core/session';
+import { communityIdText } from '@/core/records';
 import { toServiceResult, type ServiceResult } from '@/core/serviceResult';
+import { storedCommunity } from '@/core/sessionRecords';
 
 /** One event of the community's calendar. */
 export type EventRecord = {
@@ -17,21 +18,10 @@ export type EventsReply = { data?: EventRecord[] };
 
 export const NO_COMMUNITY = 'Your community is not known on this device. Please sign in again.';
 
-async function communityId(): Promise<string | null> {
-  const text = await getSession('community');
-  if (text === null) return null;
-  try {
-    const id = (JSON.parse(text) as { id?: unknown } | null)?.id;
-    return typeof id === 'number' || (typeof id === 'string' && id !== '') ? String(id) : null;
-  } catch {
-    return null;
-  }
-}
-
 export const calendarService = {
   /** `month` with two digits (01 to 12), `year` with four. */
   getData: async (month: string, year: string): Promise<ServiceResult<EventsReply>> => {
-    const id = await communityId();
+    const id = communityIdText(await storedCommunity.read());
     if (id === null) return { data: null, success: false, message: NO_COMMUNITY };
     return toServiceResult(() => api.get(`event/listEventsNew/${encodeURIComponent(id)}/${month}/${year}`));
   },

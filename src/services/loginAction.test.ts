@@ -1,10 +1,10 @@
 import { createAppStore } from '@/core/store';
+import { stubFetch } from '@/testSupport/moduleFakes';
 
 import { init, isUserLoggedAction, loginAction } from './loginAction';
-import { stubFetch } from './loginTestSupport';
 
-jest.mock('@/core/session', () => jest.requireActual('./loginTestSupport').memorySession());
-jest.mock('@/platform/toast', () => jest.requireActual('./loginTestSupport').fakeToastModule());
+jest.mock('@/core/session', () => jest.requireActual('@/testSupport/moduleFakes').memorySession());
+jest.mock('@/platform/toast', () => jest.requireActual('@/testSupport/moduleFakes').fakeToastModule());
 const mockSession = jest.requireMock('@/core/session');
 const mockToasts: string[] = jest.requireMock('@/platform/toast').shown;
 

@@ -1,10 +1,24 @@
+import { Platform } from 'react-native';
+
 import { showNotice } from '@/core/notice';
-import type { CommunityRecord, UserRecord } from '@/core/records';
+import type { BackgroundRecord, CommunityRecord, UserRecord } from '@/core/records';
 import { UNABLE_TO_CONNECT } from '@/core/serviceResult';
 import { getSession, removeSession, setSession } from '@/core/session';
+import { storedBackgrounds, storedCommunity, storedLoginId, storedUser } from '@/core/sessionRecords';
 import type { AppThunk } from '@/core/store';
 
 import { loginService } from './loginService';
+
+/** The records of a sign-in or a `me` refresh, kept for the next start. */
+async function storeRecords(
+  user: UserRecord,
+  community: CommunityRecord | null | undefined,
+  backgrounds: BackgroundRecord[] | undefined,
+): Promise<void> {
+  await storedUser.write(user);
+  await storedCommunity.write(community ?? null);
+  await storedBackgrounds.write(backgrounds ?? []);
+}
 
 /** Signs in; gives the user record, or null after showing why not. */
 export const loginAction =
@@ -25,9 +39,9 @@ export const loginAction =
       showNotice(reply.message);
       await Promise.all([
         removeSession('token'),
-        removeSession('user'),
-        removeSession('community'),
-        removeSession('background'),
+        storedUser.remove(),
+        storedCommunity.remove(),
+        storedBackgrounds.remove(),
       ]);
       dispatch({ type: 'SET_USER', payload: null });
       dispatch({ type: 'SET_COMMUNITY', payload: reply.community ?? null });
@@ -39,15 +53,19 @@ export const loginAction =
       showNotice(UNABLE_TO_CONNECT);
       return null;
     }
-    await setSession('loginId', JSON.stringify(user.id));
+    await storedLoginId.write(user.id);
     await setSession('token', token);
-    await setSession('user', JSON.stringify(user));
-    await setSession('community', JSON.stringify(reply.community ?? null));
-    await setSession('background', JSON.stringify(reply.bg ?? []));
+    await storeRecords(user, reply.community, reply.bg);
     dispatch({ type: 'SET_USER', payload: user });
     dispatch({ type: 'SET_COMMUNITY', payload: reply.community ?? null });
     return user;
   };
+
+/** `loginAction` with this device's push token and operating system, as the sign-in screens send it. */
+export const deviceLoginAction =
+  (email: string, password: string): AppThunk<Promise<UserRecord | null>> =>
+  async (dispatch) =>
+    dispatch(loginAction(email, password, await getSession('firebaseToken'), Platform.OS));
 
 /** Refreshes the stored user, community and backgrounds from `me`; gives the user, or null. */
 export const isUserLoggedAction = (): AppThunk<Promise<UserRecord | null>> => async (dispatch) => {
@@ -58,26 +76,15 @@ export const isUserLoggedAction = (): AppThunk<Promise<UserRecord | null>> => as
   }
   const reply = result.data;
   if (!reply?.user) return null;
-  await setSession('user', JSON.stringify(reply.user));
-  await setSession('community', JSON.stringify(reply.community ?? null));
-  await setSession('background', JSON.stringify(reply.bg ?? []));
+  await storeRecords(reply.user, reply.community, reply.bg);
   dispatch({ type: 'SET_USER', payload: reply.user });
   return reply.user;
 };
 
-function parseRecord<T>(text: string | null): T | null {
-  if (text === null) return null;
-  try {
-    return JSON.parse(text) as T;
-  } catch {
-    return null;
-  }
-}
-
 /** Loads the stored user and community into the store. */
 export const init = (): AppThunk<Promise<boolean>> => async (dispatch) => {
-  const user = parseRecord<UserRecord>(await getSession('user'));
-  const community = parseRecord<CommunityRecord>(await getSession('community'));
+  const user = await storedUser.read();
+  const community = await storedCommunity.read();
   dispatch({ type: 'SET_USER', payload: user });
   dispatch({ type: 'SET_COMMUNITY', payload: community });
   return true;

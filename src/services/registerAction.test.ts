@@ -1,10 +1,10 @@
 import { createAppStore } from '@/core/store';
+import { stubFetch } from '@/testSupport/moduleFakes';
 
-import { stubFetch } from './loginTestSupport';
 import { registerAction, signUpAction, type SignUpFields } from './registerAction';
 
-jest.mock('@/core/session', () => jest.requireActual('./loginTestSupport').memorySession());
-jest.mock('@/platform/toast', () => jest.requireActual('./loginTestSupport').fakeToastModule());
+jest.mock('@/core/session', () => jest.requireActual('@/testSupport/moduleFakes').memorySession());
+jest.mock('@/platform/toast', () => jest.requireActual('@/testSupport/moduleFakes').fakeToastModule());
 const mockToasts: string[] = jest.requireMock('@/platform/toast').shown;
 
 const member = { firstname: 'Ann', surname: 'Lee', email: 'ann@example.com', community_id: 12 };

@@ -1,10 +1,10 @@
 import { createAppStore } from '@/core/store';
+import { stubFetch, type StubReply } from '@/testSupport/moduleFakes';
 
-import { stubFetch, type StubReply } from './loginTestSupport';
 import { changePasswordAction, resetPasswordAction } from './resetAction';
 
-jest.mock('@/core/session', () => jest.requireActual('./loginTestSupport').memorySession());
-jest.mock('@/platform/toast', () => jest.requireActual('./loginTestSupport').fakeToastModule());
+jest.mock('@/core/session', () => jest.requireActual('@/testSupport/moduleFakes').memorySession());
+jest.mock('@/platform/toast', () => jest.requireActual('@/testSupport/moduleFakes').fakeToastModule());
 const mockToasts: string[] = jest.requireMock('@/platform/toast').shown;
 
 beforeEach(() => {

@@ -4,11 +4,21 @@ import { createFakeVersionLookup } from '@/platform/versionLookup.fake';
 
 import { checkForUpdate } from './updateCheck';
 
-function check(installed: string | null, published: string | null) {
+const storePages = {
+  appStore: 'https://apps.example/nestwell',
+  googlePlay: 'https://play.example/nestwell',
+};
+
+function check(installed: string | null, published: string | null, store?: 'appStore' | 'googlePlay') {
   const { alert, shown } = createFakeAlert();
   const { urlOpener, opened } = createFakeUrlOpener();
-  const { versionLookup } = createFakeVersionLookup(installed, published, 'https://apps.example/nestwell');
-  const done = checkForUpdate({ versionLookup, showAlert: alert.showAlert, openURL: urlOpener.openURL });
+  const { versionLookup } = createFakeVersionLookup(installed, published, store);
+  const done = checkForUpdate({
+    versionLookup,
+    showAlert: alert.showAlert,
+    openURL: urlOpener.openURL,
+    storePages,
+  });
   return { done, shown, opened };
 }
 
@@ -39,4 +49,11 @@ it.each([
   expect(opened).toEqual([]);
   shown[0].buttons?.[0].onPress?.();
   expect(opened).toEqual(['https://apps.example/nestwell']);
+});
+
+it("opens the phone's own store page from the deployment's settings", async () => {
+  const { done, shown, opened } = check('2.1.0', '2.1.1', 'googlePlay');
+  await done;
+  shown[0].buttons?.[0].onPress?.();
+  expect(opened).toEqual(['https://play.example/nestwell']);
 });

@@ -1,22 +1,13 @@
 import { MainApiGetMethod } from '@/core/http';
-import type { CommunityRecord } from '@/core/records';
+import { communityIdText } from '@/core/records';
 import { getSession, setSession } from '@/core/session';
+import { storedCommunity } from '@/core/sessionRecords';
 import { SPLASH_IMAGE } from '@/core/settings';
-
-function storedCommunityId(text: string | null): string | null {
-  if (text === null) return null;
-  try {
-    const id = (JSON.parse(text) as CommunityRecord | null)?.id;
-    return id === undefined || id === null || id === '' ? null : String(id);
-  } catch {
-    return null;
-  }
-}
 
 /** Fetches the community's splash picture address and remembers it; gives it, or null when there is none. */
 export async function refreshSplashImage(): Promise<string | null> {
-  const [token, community] = await Promise.all([getSession('token'), getSession('community')]);
-  const communityId = storedCommunityId(community);
+  const [token, community] = await Promise.all([getSession('token'), storedCommunity.read()]);
+  const communityId = communityIdText(community);
   if (token === null || communityId === null) return null;
   try {
     const reply = await MainApiGetMethod(SPLASH_IMAGE + encodeURIComponent(communityId), `Bearer ${token}`);

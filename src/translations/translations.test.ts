@@ -1,7 +1,6 @@
 import { getLocales } from 'expo-localization';
 
 import { en } from './en';
-import { es } from './es';
 import { setI18nConfig, trans, translate, type TranslationKey } from './index';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageTag: 'en-US' }]) }));
@@ -21,6 +20,10 @@ describe('translations', () => {
     ['es-US', 'LOGIN.LABEL3', 'Returning to Nestwell?'],
     ['es-MX', 'NAVIGATION.MORE', 'Más'],
     ['es', 'UP.ADDRESS', 'Address'],
+    ['es-MX', 'LOGIN.LABEL2', 'Use your email and community code to register.'],
+    ['es-MX', 'LOGIN.LABEL4', 'Login to your existing account.'],
+    ['es-MX', 'LOGIN.PASSWORD_RESET', 'Your password has been changed!'],
+    ['es-MX', 'LOGIN.H3', 'Bienvenido!'],
     ['es-ES', 'REPORT.PIN', ' Obtener dirección actual '],
     ['en-GB', 'REPORT.PIN', 'Pin current Location '],
     ['fr-FR', 'LOGIN.REGISTER', 'Register'],
@@ -46,18 +49,14 @@ describe('translations', () => {
     );
   });
 
-  it('Spanish lacks exactly the keys that fall back to English', () => {
-    const missing = Object.entries(en).flatMap(([group, texts]) =>
-      Object.keys(texts)
-        .filter((key) => !(key in ((es as Record<string, Record<string, string>>)[group] ?? {})))
-        .map((key) => `${group}.${key}`),
+  it('a Spanish device sees a text for every key, never an empty one or the key itself', () => {
+    const keys = Object.entries(en).flatMap(([group, texts]) =>
+      Object.keys(texts).map((key) => `${group}.${key}` as TranslationKey),
     );
-    expect(missing).toEqual([
-      'LOGIN.LABEL2',
-      'LOGIN.LABEL3',
-      'LOGIN.LABEL4',
-      'LOGIN.PASSWORD_RESET',
-      'UP.ADDRESS',
-    ]);
+    for (const key of keys) {
+      const text = translate('es-MX', key);
+      expect(text.trim()).not.toBe('');
+      expect(text).not.toBe(key);
+    }
   });
 });

@@ -3,36 +3,31 @@ import { Image, StyleSheet, Text } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
 import { ChevronHeaderBar } from '@/components/ChevronHeaderBar';
+import { useForm } from '@/components/form/useForm';
+import { useFormSubmit } from '@/components/form/useFormSubmit';
+import { ValidatedTextField } from '@/components/form/ValidatedTextField';
 import { images } from '@/components/images';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
-import { ValidatedTextField } from '@/components/ValidatedTextField';
-import { showNotice } from '@/core/notice';
 import { useAppDispatch } from '@/core/store';
 import { showAlert } from '@/platform/alert';
 import { resetPasswordAction } from '@/services/resetAction';
 import { trans } from '@/translations';
 
 import { AccountButton } from './components/AccountButton';
+import { EMAIL_RULES, FILL_OUT_NOTICE } from './components/accountForms';
 import { AccountScroll } from './components/AccountScroll';
 import { accountStyles } from './components/accountStyles';
-import { formNotice } from './components/formNotice';
-import { useBusySubmit, useFormValues } from './components/useAccountForm';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ForgotPassword'>;
 
-const RESET_RULES = { email: { email: true, required: true } };
+const RESET_RULES = { email: EMAIL_RULES };
 
 export default function ForgotPasswordScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  const { values, onChange, text } = useFormValues();
+  const form = useForm(RESET_RULES);
 
-  const { busy, onSubmit } = useBusySubmit(async () => {
-    const problem = formNotice(RESET_RULES, values, ['email'], 'Please fill out the fields.');
-    if (problem !== null) {
-      showNotice(problem);
-      return;
-    }
-    if (await dispatch(resetPasswordAction(text('email')))) {
+  const { busy, onSubmit } = useFormSubmit(form, FILL_OUT_NOTICE, async () => {
+    if (await dispatch(resetPasswordAction(form.text('email')))) {
       navigation.navigate('RenewPassword');
       return;
     }
@@ -55,9 +50,7 @@ export default function ForgotPasswordScreen({ navigation }: Props) {
         }
       </Text>
       <ValidatedTextField
-        name="email"
-        validation={RESET_RULES.email}
-        onChange={onChange}
+        {...form.field('email')}
         placeholder={trans('RESET_PASSWORD.EMAIL')}
         contentKind="email"
       />

@@ -1,44 +1,41 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
+import { FormFields, type FormFieldSpec } from '@/components/form/FormFields';
+import { useForm } from '@/components/form/useForm';
+import { useFormSubmit } from '@/components/form/useFormSubmit';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
-import { showNotice } from '@/core/notice';
-import { getSession } from '@/core/session';
 import { useAppDispatch } from '@/core/store';
-import { loginAction } from '@/services/loginAction';
+import { deviceLoginAction } from '@/services/loginAction';
 import { trans } from '@/translations';
 
 import { AccountButton } from './components/AccountButton';
+import { EMAIL_RULES, FILL_OUT_NOTICE } from './components/accountForms';
 import { AccountLogo } from './components/AccountLogo';
 import { AccountScroll } from './components/AccountScroll';
 import { accountStyles } from './components/accountStyles';
-import { formNotice } from './components/formNotice';
-import { LabelledTextField } from './components/LabelledTextField';
-import { PasswordField } from './components/PasswordField';
 import { TextLink } from './components/TextLink';
-import { useBusySubmit, useFormValues } from './components/useAccountForm';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Login'>;
 
-const LOGIN_RULES = {
-  email: { email: true, required: true },
-  pass: { required: true, minlength: 2 },
-};
+const LOGIN_RULES = { email: EMAIL_RULES, pass: { required: true, minlength: 2 } };
+
+type LoginField = keyof typeof LOGIN_RULES;
+
+// Built at render: the placeholder follows the language chosen once the app is up.
+const loginFields = (): readonly FormFieldSpec<LoginField>[] => [
+  { name: 'email', label: 'Email Address', contentKind: 'email' },
+  { name: 'pass', label: 'Password', placeholder: trans('LOGIN.PASSWORD'), password: true },
+];
 
 export default function LoginScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
-  const { values, onChange, text } = useFormValues();
+  const form = useForm(LOGIN_RULES);
   const msg = route.params?.msg;
 
-  const { busy, onSubmit } = useBusySubmit(async () => {
-    const problem = formNotice(LOGIN_RULES, values, ['email', 'pass'], 'Please fill out the fields.');
-    if (problem !== null) {
-      showNotice(problem);
-      return;
-    }
-    const pushToken = await getSession('firebaseToken');
-    const user = await dispatch(loginAction(text('email'), text('pass'), pushToken, Platform.OS));
+  const { busy, onSubmit } = useFormSubmit(form, FILL_OUT_NOTICE, async () => {
+    const user = await dispatch(deviceLoginAction(form.text('email'), form.text('pass')));
     if (user) navigation.replace('Tab');
   });
 
@@ -59,20 +56,7 @@ export default function LoginScreen({ navigation, route }: Props) {
           <Text style={styles.message}>{msg}</Text>
         </View>
       ) : null}
-      <LabelledTextField
-        label="Email Address"
-        name="email"
-        validation={LOGIN_RULES.email}
-        onChange={onChange}
-        contentKind="email"
-      />
-      <PasswordField
-        label="Password"
-        name="pass"
-        validation={LOGIN_RULES.pass}
-        onChange={onChange}
-        placeholder={trans('LOGIN.PASSWORD')}
-      />
+      <FormFields form={form} fields={loginFields()} />
       <AccountButton text="Login" busy={busy} onPress={onSubmit} />
       <TextLink text="Forgot Password?" onPress={() => navigation.navigate('ForgotPassword')} />
     </AccountScroll>

@@ -3,9 +3,12 @@ import { Image, StyleSheet, Text } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
 import { ChevronHeaderBar } from '@/components/ChevronHeaderBar';
+import { PasswordField } from '@/components/form/PasswordField';
+import { useForm } from '@/components/form/useForm';
+import { useFormSubmit } from '@/components/form/useFormSubmit';
+import { ValidatedTextField } from '@/components/form/ValidatedTextField';
 import { images } from '@/components/images';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
-import { ValidatedTextField } from '@/components/ValidatedTextField';
 import { showNotice } from '@/core/notice';
 import { useAppDispatch } from '@/core/store';
 import { changePasswordAction } from '@/services/resetAction';
@@ -14,9 +17,6 @@ import { trans } from '@/translations';
 import { AccountButton } from './components/AccountButton';
 import { AccountScroll } from './components/AccountScroll';
 import { accountStyles } from './components/accountStyles';
-import { formNotice } from './components/formNotice';
-import { PasswordField } from './components/PasswordField';
-import { useBusySubmit, useFormValues } from './components/useAccountForm';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'RenewPassword'>;
 
@@ -31,19 +31,10 @@ const CODE_FIELD_RULES = { required: true, numbers: true };
 
 export default function RenewPasswordScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  const { values, onChange, text } = useFormValues();
+  const form = useForm(RENEW_RULES);
+  const { text } = form;
 
-  const { busy, onSubmit } = useBusySubmit(async () => {
-    const problem = formNotice(
-      RENEW_RULES,
-      values,
-      ['code', 'password', 'passwordConfirmation'],
-      'Please, make sure to fill all fields.',
-    );
-    if (problem !== null) {
-      showNotice(problem);
-      return;
-    }
+  const { busy, onSubmit } = useFormSubmit(form, 'Please, make sure to fill all fields.', async () => {
     if (text('password') !== text('passwordConfirmation')) {
       showNotice('Passwords do not match.');
       return;
@@ -59,24 +50,18 @@ export default function RenewPasswordScreen({ navigation }: Props) {
       <Image source={images.resetPassword} style={accountStyles.resetPicture} resizeMode="contain" />
       <Text style={styles.info}>{trans('CHANGE_PASSWORD_ON_LOGIN.INFO_TEXT')}</Text>
       <ValidatedTextField
-        name="code"
-        validation={CODE_FIELD_RULES}
-        onChange={onChange}
+        {...form.field('code', CODE_FIELD_RULES)}
         placeholder="Security code"
         keyboardType="number-pad"
       />
       <PasswordField
-        name="password"
-        validation={NEW_PASSWORD_RULES}
-        onChange={onChange}
+        {...form.field('password')}
         placeholder="New Password"
         eyeNeedsText
         text={text('password')}
       />
       <PasswordField
-        name="passwordConfirmation"
-        validation={NEW_PASSWORD_RULES}
-        onChange={onChange}
+        {...form.field('passwordConfirmation')}
         placeholder="Confirm Password"
         eyeNeedsText
         text={text('passwordConfirmation')}

@@ -9,8 +9,8 @@ import LoginScreen from './LoginScreen';
 import RegisterScreen from './RegisterScreen';
 import RenewPasswordScreen from './RenewPasswordScreen';
 
-jest.mock('@/core/session', () => jest.requireActual('@/services/loginTestSupport').memorySession());
-jest.mock('@/platform/toast', () => jest.requireActual('@/services/loginTestSupport').fakeToastModule());
+jest.mock('@/core/session', () => jest.requireActual('@/testSupport/moduleFakes').memorySession());
+jest.mock('@/platform/toast', () => jest.requireActual('@/testSupport/moduleFakes').fakeToastModule());
 jest.mock('@/platform/alert', () => {
   const { alert, shown } = jest.requireActual('@/platform/alert.fake').createFakeAlert();
   return { ...alert, shown };

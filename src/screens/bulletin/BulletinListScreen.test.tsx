@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setReloadData } from '@/core/store';
 import { bulletinService } from '@/services/bulletinService';
+import { envelope, renderWithStore } from '@/testSupport/renderWithStore';
 
 import { BulletinListScreen } from './BulletinListScreen';
-import { envelope, renderWithStore } from './components/testKit';
 
 jest.mock('@/core/notice', () => ({ showNotice: jest.fn() }));
 

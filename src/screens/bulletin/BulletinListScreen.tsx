@@ -1,8 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, ImageBackground, StyleSheet, View } from 'react-native';
 
+import { BulletinContentView } from '@/components/html/BulletinContentView';
+import { HtmlRenderProvider } from '@/components/html/HtmlContent';
+import { NoDataFound } from '@/components/list/NoDataFound';
+import { PagedFlatList } from '@/components/list/PagedFlatList';
 import { COLORS, scaleSize } from '@/components/theme';
-import { getSession } from '@/core/session';
+import { storedBackgrounds } from '@/core/sessionRecords';
 import { useAppDispatch } from '@/core/store';
 import { usePagedList } from '@/core/usePagedList';
 import { useReloadHandshake } from '@/core/useReloadHandshake';
@@ -10,11 +14,7 @@ import { bulletinAction } from '@/services/bulletinAction';
 import type { BulletinRecord } from '@/services/bulletinService';
 
 import { backgroundUrl } from './components/background';
-import { BulletinContentView } from './components/BulletinContentView';
-import { HtmlRenderProvider } from './components/HtmlContent';
-import { NoDataFound } from './components/NoDataFound';
 import { useNotificationsPanel } from './components/notificationsPanelContext';
-import { PagedFlatList } from './components/PagedFlatList';
 
 /** The community's bulletin board, ten at a time, over its background picture. */
 export function BulletinListScreen() {
@@ -34,7 +34,7 @@ export function BulletinListScreen() {
   // Before the reload handshake: a push that opened this tab finds the first load running and adds no second one.
   useEffect(() => {
     void loadFirst();
-    void getSession('background').then((stored) => setBackground(backgroundUrl(stored)));
+    void storedBackgrounds.read().then((backgrounds) => setBackground(backgroundUrl(backgrounds)));
   }, [loadFirst]);
 
   useReloadHandshake('Bulletin', () => void reload());

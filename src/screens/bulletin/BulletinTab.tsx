@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BulletinListScreen } from './BulletinListScreen';
@@ -10,8 +10,13 @@ export type BulletinStackParamList = { Feed: undefined };
 
 const Stack = createNativeStackNavigator<BulletinStackParamList>();
 
+type BulletinTabProps = {
+  /** The notification history, which another group owns; src/app hands it in. */
+  NotificationHistory: ComponentType;
+};
+
 /** The Bulletin tab: the feed, with the notifications panel that only its bell opens (no edge swipe). */
-export default function BulletinTab() {
+export default function BulletinTab({ NotificationHistory }: BulletinTabProps) {
   const [open, setOpen] = useState(false);
   const [buttonShown, setButtonShown] = useState(false);
   const toggle = useCallback(() => setOpen((wasOpen) => !wasOpen), []);
@@ -24,7 +29,9 @@ export default function BulletinTab() {
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Feed" component={BulletinListScreen} />
         </Stack.Navigator>
-        <NotificationsPanel open={open} buttonShown={buttonShown} onToggle={toggle} onClose={close} />
+        <NotificationsPanel open={open} buttonShown={buttonShown} onToggle={toggle} onClose={close}>
+          <NotificationHistory />
+        </NotificationsPanel>
       </View>
     </NotificationsPanelContext.Provider>
   );

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setDeviceTimeZone } from '@/core/dates';
 import { setReloadData } from '@/core/store';
-import { renderWithStore } from '@/screens/bulletin/components/testKit';
 import { calendarService } from '@/services/calendarService';
+import { renderWithStore } from '@/testSupport/renderWithStore';
 
 import CalendarScreen from './CalendarScreen';
 

@@ -3,12 +3,12 @@ import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-nativ
 import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData } from 'react-native-calendars/src/types';
 
+import { HtmlRenderProvider } from '@/components/html/HtmlContent';
 import { images } from '@/components/images';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
 import { formatDayBand, todayOnDevice } from '@/core/dates';
 import { useReloadHandshake } from '@/core/useReloadHandshake';
 import type { EventRecord } from '@/services/calendarService';
-import { HtmlRenderProvider } from '@/screens/bulletin/components/HtmlContent';
 import { trans } from '@/translations';
 
 import { EventCard } from './components/EventCard';

@@ -1,9 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { setDeviceTimeZone } from '@/core/dates';
-import { setReloadData } from '@/core/store';
-import { envelope, renderWithStore } from '@/screens/bulletin/components/testKit';
+import { setReloadData, type AppStore } from '@/core/store';
 import { messagesService } from '@/services/messagesService';
+import { envelope, renderWithStore } from '@/testSupport/renderWithStore';
 
 import { NotificationHistoryList } from './NotificationHistoryList';
 
@@ -74,4 +74,29 @@ test('a Messages push for segment 2 reloads and clears; segment 1 and other tabs
   expect(list().props.data).toHaveLength(20);
   await endReached();
   expect(offsets()).toEqual([0, 20, 0, 20]);
+});
+
+test.each([
+  ['a pull', async () => list().props.refreshControl.props.onRefresh()],
+  [
+    'a push for the notification segment',
+    async (store: AppStore) => store.dispatch(setReloadData('Messages', '{"tab":"2"}')),
+  ],
+])('%s shows only the indicator in place of the list until the first page is back', async (_case, start) => {
+  const { store } = await renderWithStore(<NotificationHistoryList />);
+  await screen.findByText('Notice 0');
+  await endReached();
+  let answer: (reply: unknown) => void = () => {};
+  getPushNotifications.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)) as never);
+
+  await act(async () => {
+    void start(store);
+  });
+  expect(screen.queryByTestId('notification-history')).toBeNull();
+  expect(screen.queryByText('Notice 0')).toBeNull();
+  expect(screen.getByTestId('notification-history-loading')).toBeTruthy();
+
+  await act(async () => answer({ data: envelope(0, 20, 45, notice), success: true, message: '' }));
+  expect(screen.queryByTestId('notification-history-loading')).toBeNull();
+  expect(list().props.data).toHaveLength(20);
 });

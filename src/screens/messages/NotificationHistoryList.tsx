@@ -1,16 +1,17 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { PagedFlatList } from '@/components/list/PagedFlatList';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
 import { formatNoticeTime } from '@/core/dates';
-import { setReloadData, useAppDispatch, useAppSelector } from '@/core/store';
+import { useAppDispatch } from '@/core/store';
 import { usePagedList } from '@/core/usePagedList';
-import { PagedFlatList } from '@/screens/bulletin/components/PagedFlatList';
+import { useReloadHandshake } from '@/core/useReloadHandshake';
 import { pushNotificationsAction } from '@/services/messagesAction';
 import type { PushNotice } from '@/services/messagesService';
 import { trans } from '@/translations';
 
-import { isHistoryReloadRequest } from './components/historyRequest';
+import { isHistorySegment } from './components/historyRequest';
 
 function NoticeRow({ notice }: { notice: PushNotice }) {
   return (
@@ -36,25 +37,24 @@ export function NotificationHistoryList() {
   const fetchPage = useCallback((skip: number) => dispatch(pushNotificationsAction(skip)), [dispatch]);
   const list = usePagedList<PushNotice>(fetchPage);
   const { loadFirst, reload } = list;
-  const reloadData = useAppSelector((state) => state.loginReducer.reloadData);
-  const dataParams = useAppSelector((state) => state.loginReducer.dataParams);
-  // A request placed before the list existed belongs to its host; the list loads afresh anyway.
-  const seen = useRef(reloadData);
 
   useEffect(() => {
     void loadFirst();
   }, [loadFirst]);
 
-  useEffect(() => {
-    const previous = seen.current;
-    seen.current = reloadData;
-    if (reloadData === previous || !isHistoryReloadRequest(reloadData, dataParams)) return;
-    // Requests for other segments are left alone: the Messages tab answers and clears those.
-    void reload().then(() => dispatch(setReloadData('', null)));
-  }, [dispatch, reload, reloadData, dataParams]);
+  // Only the notification segment's requests: the Messages tab answers and clears the others.
+  useReloadHandshake({ name: 'Messages', params: isHistorySegment }, () => reload());
 
-  if (list.loading) {
-    return <ActivityIndicator size={scaleSize(32)} color={COLORS.ORANGE} style={styles.loading} />;
+  // A reload, whether pulled or pushed, shows the indicator in place of the list until the first page is back.
+  if (list.loading || list.reloading) {
+    return (
+      <ActivityIndicator
+        size={scaleSize(32)}
+        color={COLORS.ORANGE}
+        style={styles.loading}
+        testID="notification-history-loading"
+      />
+    );
   }
   return (
     <PagedFlatList

@@ -1,1 +1,1 @@
-export { default } from '@/app/PlaceholderScreen';
+export { default } from '@/components/PlaceholderScreen';

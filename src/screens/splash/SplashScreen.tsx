@@ -2,12 +2,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { registerForPush } from '@/app/pushRegistration';
 import type { RootStackParamList } from '@/app/routes';
 import { COLORS, scaleSize } from '@/components/theme';
 import { getSession } from '@/core/session';
 import { useAppDispatch } from '@/core/store';
-import * as push from '@/platform/push';
+import { registerForPush } from '@/services/pushRegistration';
 import { refreshSplashImage } from '@/services/updateService';
 
 import { restoreSession } from './restoreSession';
@@ -35,7 +34,7 @@ export default function SplashScreen({ navigation }: Props) {
     });
     const timer = setTimeout(() => {
       // Permission and the session decision run side by side; neither waits for the other.
-      void registerForPush(push);
+      void registerForPush();
       void restoreSession(dispatch).then((route) => {
         if (open) navigation.replace(route);
       });

@@ -1,10 +1,10 @@
 import { createAppStore } from '@/core/store';
-import { stubFetch } from '@/services/loginTestSupport';
+import { stubFetch } from '@/testSupport/moduleFakes';
 
 import { restoreSession } from './restoreSession';
 
-jest.mock('@/core/session', () => jest.requireActual('@/services/loginTestSupport').memorySession());
-jest.mock('@/platform/toast', () => jest.requireActual('@/services/loginTestSupport').fakeToastModule());
+jest.mock('@/core/session', () => jest.requireActual('@/testSupport/moduleFakes').memorySession());
+jest.mock('@/platform/toast', () => jest.requireActual('@/testSupport/moduleFakes').fakeToastModule());
 const mockSession = jest.requireMock('@/core/session');
 const toasts: string[] = jest.requireMock('@/platform/toast').shown;
 

@@ -8,7 +8,6 @@ export const accountStyles = StyleSheet.create({
   heading: { fontWeight: 'bold', fontSize: scaleFont(17), color: COLORS.BLACK, textAlign: 'center' },
   text: { fontSize: scaleFont(13), color: COLORS.DARK_GRAY, textAlign: 'center', marginTop: scaleSize(4) },
   section: { marginTop: scaleSize(18) },
-  label: { fontWeight: 'bold', fontSize: scaleFont(12), color: COLORS.BLACK, marginTop: scaleSize(10) },
   resetPicture: {
     width: scaleSize(70),
     height: scaleSize(70),

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
   BackHandler,
@@ -13,7 +13,6 @@ import {
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS, scaleSize } from '@/components/theme';
-import { NotificationHistoryList } from '@/screens/messages/NotificationHistoryList';
 
 import { NOTIFICATIONS_BUTTON_WIDTH, NotificationsButton } from './NotificationsButton';
 
@@ -22,6 +21,8 @@ export type NotificationsPanelProps = {
   buttonShown: boolean;
   onToggle: () => void;
   onClose: () => void;
+  /** What the panel holds: the notification history. */
+  children: ReactNode;
 };
 
 const MAX_PANEL_WIDTH = scaleSize(400);
@@ -32,7 +33,13 @@ const SPARE_WIDTH = NOTIFICATIONS_BUTTON_WIDTH + scaleSize(30);
  * The notification history sliding in from the right over the feed. It opens only by the bell, which rides on the
  * panel's left edge so that the same button closes it; a tap outside, a drag to the right or Android's back close it too.
  */
-export function NotificationsPanel({ open, buttonShown, onToggle, onClose }: NotificationsPanelProps) {
+export function NotificationsPanel({
+  open,
+  buttonShown,
+  onToggle,
+  onClose,
+  children,
+}: NotificationsPanelProps) {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const panelWidth = Math.max(0, Math.min(width - SPARE_WIDTH, MAX_PANEL_WIDTH));
@@ -102,7 +109,7 @@ export function NotificationsPanel({ open, buttonShown, onToggle, onClose }: Not
           {...dragToClose.panHandlers}
         >
           <SafeAreaView style={styles.safeArea} edges={['top', 'right', 'bottom']}>
-            <NotificationHistoryList />
+            {children}
           </SafeAreaView>
         </View>
       </Animated.View>

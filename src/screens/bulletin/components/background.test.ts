@@ -1,17 +1,12 @@
 import { backgroundUrl } from './background';
 
 test.each([
-  [
-    JSON.stringify([{ file_url: 'https://cdn.example/a.jpg' }, { file_url: 'b' }]),
-    'https://cdn.example/a.jpg',
-  ],
+  [[{ file_url: 'https://cdn.example/a.jpg' }, { file_url: 'b' }], 'https://cdn.example/a.jpg'],
   [null, null],
-  ['', null],
-  ['[]', null],
-  ['not json', null],
-  [JSON.stringify({ file_url: 'x' }), null],
-  [JSON.stringify([{ file_url: '' }]), null],
-  [JSON.stringify([null]), null],
-])('%p gives %p', (stored, url) => {
-  expect(backgroundUrl(stored)).toBe(url);
+  [[], null],
+  [[{ file_url: '' }], null],
+  [[{ file_url: 42 }], null],
+  [[null], null],
+])('%p gives %p', (backgrounds, url) => {
+  expect(backgroundUrl(backgrounds as never)).toBe(url);
 });

@@ -1,11 +1,8 @@
-/** The feed's background picture from the session's `background` text: the first record's `file_url`. */
-export function backgroundUrl(stored: string | null): string | null {
-  if (stored === null || stored === '') return null;
-  try {
-    const list = JSON.parse(stored) as unknown;
-    const first = Array.isArray(list) ? (list[0] as { file_url?: unknown } | undefined) : undefined;
-    return typeof first?.file_url === 'string' && first.file_url !== '' ? first.file_url : null;
-  } catch {
-    return null;
-  }
+import type { BackgroundRecord } from '@/core/records';
+
+/** The feed's background picture from the stored background list: the first record's `file_url`. */
+export function backgroundUrl(backgrounds: readonly BackgroundRecord[] | null): string | null {
+  const first: unknown = backgrounds?.[0];
+  const url = first !== null && typeof first === 'object' ? (first as { file_url?: unknown }).file_url : null;
+  return typeof url === 'string' && url !== '' ? url : null;
 }

@@ -1,8 +1,8 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { HtmlContent } from '@/components/html/HtmlContent';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
 import { formatEventDayOfMonth, formatEventMonth, formatEventTime, formatEventWeekday } from '@/core/dates';
-import { HtmlContent } from '@/screens/bulletin/components/HtmlContent';
 import type { EventRecord } from '@/services/calendarService';
 import { trans } from '@/translations';
 

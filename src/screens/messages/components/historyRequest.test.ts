@@ -1,16 +1,14 @@
-import { isHistoryReloadRequest } from './historyRequest';
+import { isHistorySegment } from './historyRequest';
 
 test.each([
-  ['Messages', '{"tab":"2"}', true],
-  ['Messages', '{"tab":2}', true],
-  ['Messages', '{"tab":"1","conversation":57}', false],
-  ['Messages', '{"tab":"0"}', false],
-  ['Messages', '{}', false],
-  ['Messages', 'not json', false],
-  ['Messages', 'null', false],
-  ['Messages', null, false],
-  ['Bulletin', '{"tab":"2"}', false],
-  ['', '{"tab":"2"}', false],
-])('%p with %p: %p', (reloadData, dataParams, expected) => {
-  expect(isHistoryReloadRequest(reloadData, dataParams)).toBe(expected);
+  ['{"tab":"2"}', true],
+  ['{"tab":2}', true],
+  ['{"tab":"1","conversation":57}', false],
+  ['{"tab":"0"}', false],
+  ['{}', false],
+  ['not json', false],
+  ['null', false],
+  [null, false],
+])('%p: %p', (dataParams, expected) => {
+  expect(isHistorySegment(dataParams)).toBe(expected);
 });

@@ -9,8 +9,9 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { HELPERSTYLES, scaleFont, scaleSize } from '@/components/theme';
+
 import { validateField, type FieldRules } from './formValidator';
-import { HELPERSTYLES, scaleFont, scaleSize } from './theme';
 
 /** What the field holds, for the keyboard's suggestions and autofill. */
 export type ContentKind = 'email' | 'password' | 'name' | 'streetAddress' | 'none';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setDeviceTimeZone } from '@/core/dates';
-import { renderWithStore } from '@/screens/bulletin/components/testKit';
 import { bulletinService } from '@/services/bulletinService';
+import { renderWithStore } from '@/testSupport/renderWithStore';
 
 import { ENewsletterScreen } from './ENewsletterScreen';
 

@@ -2,25 +2,19 @@ import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { HeaderBar } from '@/components/HeaderBar';
+import { BulletinContentView } from '@/components/html/BulletinContentView';
+import { HtmlRenderProvider } from '@/components/html/HtmlContent';
+import { NoDataFound } from '@/components/list/NoDataFound';
+import { PagedFlatList } from '@/components/list/PagedFlatList';
+import type { ENewsletterListProps } from '@/components/pages/hostedPages';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
 import { formatNewsletterDate } from '@/core/dates';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { usePagedList } from '@/core/usePagedList';
-import { BulletinContentView } from '@/screens/bulletin/components/BulletinContentView';
-import { HtmlRenderProvider } from '@/screens/bulletin/components/HtmlContent';
-import { NoDataFound } from '@/screens/bulletin/components/NoDataFound';
-import { PagedFlatList } from '@/screens/bulletin/components/PagedFlatList';
 import { bulletinAction } from '@/services/bulletinAction';
 import type { BulletinRecord } from '@/services/bulletinService';
 
 import { addresseeText } from './components/addressee';
-
-export type ENewsletterScreenProps = {
-  /** Closes the screen; with it the header bar shows its back arrow. */
-  back?: () => void;
-  /** Exactly false when embedded: no header bar at all. */
-  isShowSubHeaderComponent?: boolean;
-};
 
 function NewsletterRow({ item, userId }: { item: BulletinRecord; userId: unknown }) {
   return (
@@ -36,7 +30,7 @@ function NewsletterRow({ item, userId }: { item: BulletinRecord; userId: unknown
 const Divider = () => <View style={styles.divider} />;
 
 /** The community's e-newsletters, newest pages first as the server lists them. */
-export function ENewsletterScreen({ back, isShowSubHeaderComponent }: ENewsletterScreenProps) {
+export function ENewsletterScreen({ back, isShowSubHeaderComponent }: ENewsletterListProps) {
   const dispatch = useAppDispatch();
   const userId = useAppSelector((state) => state.loginReducer.user?.id);
   const fetchPage = useCallback(

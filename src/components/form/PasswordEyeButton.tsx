@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { images } from './images';
-import { scaleSize } from './theme';
+import { images } from '@/components/images';
+import { scaleSize } from '@/components/theme';
 
 export type PasswordEyeButtonProps = {
   masked: boolean;

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { COLORS } from './theme';
+import { COLORS } from '@/components/theme';
+
 import { ValidatedTextField } from './ValidatedTextField';
 
 const borderOf = (placeholder: string) => {

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { images } from './images';
+import { images } from '@/components/images';
+
 import { PasswordEyeButton } from './PasswordEyeButton';
 
 describe('PasswordEyeButton', () => {

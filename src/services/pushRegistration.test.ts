@@ -1,10 +1,9 @@
 import { createFakePush } from '@/platform/push.fake';
 import type { PushPermission } from '@/platform/push.types';
 
-import { registerBackgroundHandler } from './pushBackground';
 import { registerForPush } from './pushRegistration';
 
-jest.mock('@/core/session', () => jest.requireActual('@/services/loginTestSupport').memorySession());
+jest.mock('@/core/session', () => jest.requireActual('@/testSupport/moduleFakes').memorySession());
 jest.mock('@/platform/push', () => ({}));
 const mockSession = jest.requireMock('@/core/session');
 
@@ -44,17 +43,4 @@ describe('registerForPush', () => {
     await registerForPush(push.api);
     expect(push.state.badge).toBe(4);
   });
-});
-
-it('counts background pushes on the app-icon badge only where there is one', async () => {
-  const withBadge = createFakePush();
-  registerBackgroundHandler(withBadge.api);
-  await withBadge.state.background?.({ data: { type: 'Bulletin' } });
-  await withBadge.state.background?.({});
-  expect(withBadge.state.badge).toBe(2);
-
-  const withoutBadge = createFakePush({ appBadge: false });
-  registerBackgroundHandler(withoutBadge.api);
-  await withoutBadge.state.background?.({ data: { type: 'Bulletin' } });
-  expect(withoutBadge.state.badge).toBe(0);
 });

@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import type { FieldRules } from '@/components/formValidator';
-import { PasswordEyeButton } from '@/components/PasswordEyeButton';
-import { ValidatedTextField, type FieldChangeReceiver } from '@/components/ValidatedTextField';
+import { formStyles } from './formStyles';
+import type { FieldRules } from './formValidator';
+import { PasswordEyeButton } from './PasswordEyeButton';
+import { ValidatedTextField, type FieldChangeReceiver } from './ValidatedTextField';
 
-import { accountStyles } from './accountStyles';
-
-type PasswordFieldProps = {
+export type PasswordFieldProps = {
   name: string;
   validation: FieldRules;
   /** Shown above the field; the placeholder repeats it unless given. */
@@ -33,7 +32,7 @@ export function PasswordField({
   const eyeDisabled = eyeNeedsText && text === '';
   return (
     <>
-      {label !== undefined ? <Text style={accountStyles.label}>{label}</Text> : null}
+      {label !== undefined ? <Text style={formStyles.label}>{label}</Text> : null}
       <ValidatedTextField
         name={name}
         validation={validation}

@@ -1,0 +1,59 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { COMMUNITY_PAGE_NUMBERS, communityPageElement } from '@/components/pages/communityPages';
+import { bulletinService } from '@/services/bulletinService';
+import { messagesService } from '@/services/messagesService';
+import { renderWithStore } from '@/testSupport/renderWithStore';
+
+import { COMMUNITY_PAGES } from './communityPageTable';
+import { BulletinTabWithHistory, MessagesTabWithNewsletters } from './composedScreens';
+
+jest.mock('@/core/notice', () => ({ showNotice: jest.fn() }));
+
+const page = <T,>(records: T[]) =>
+  ({
+    data: { data: records, meta: { count: records.length, total: records.length } },
+    success: true,
+    message: '',
+  }) as never;
+
+test("the Bulletin tab's panel holds the notification history", async () => {
+  jest.spyOn(bulletinService, 'getData').mockResolvedValue(page([]));
+  const history = jest
+    .spyOn(messagesService, 'getPushNotifications')
+    .mockResolvedValue(page([{ id: 1, title: 'Pool', message: 'Open', created_at: '2026-12-20T10:00:00Z' }]));
+  await renderWithStore(
+    <NavigationContainer>
+      <BulletinTabWithHistory />
+    </NavigationContainer>,
+  );
+  await screen.findByText('No data found');
+  await fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
+  expect(history).toHaveBeenCalledWith(0);
+  expect(screen.getByText('Pool')).toBeTruthy();
+});
+
+test('the Messages tab shows the e-newsletter list', async () => {
+  const getData = jest
+    .spyOn(bulletinService, 'getData')
+    .mockResolvedValue(
+      page([{ id: 1, subject: 'December', created_at: '2026-12-20T10:00:00Z', email: '*' }]),
+    );
+  await renderWithStore(<MessagesTabWithNewsletters />);
+  expect(await screen.findByText('Subject: December')).toBeTruthy();
+  expect(getData).toHaveBeenCalledWith(0, true);
+});
+
+test.each(COMMUNITY_PAGE_NUMBERS)(
+  'the grid has a page for page number %i, with its header bar and the way back',
+  async (number) => {
+    const back = jest.fn();
+    const element = communityPageElement(COMMUNITY_PAGES, number, { back, screenName: 'Documents' });
+    await render(element!);
+    // Page 2 takes no title from the grid.
+    expect(screen.getByRole('header').props.children).toBe(number === 2 ? '' : 'Documents');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+    expect(back).toHaveBeenCalledTimes(1);
+  },
+);
