@@ -7,8 +7,8 @@ import type { Socket } from 'node:net';
 import { httpErrors } from '@fastify/sensible';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-export const RECORD_NOT_FOUND = 'Record not found.';
-export const SERVER_FAILED = 'Something went wrong on the server. Please try again.';
+const RECORD_NOT_FOUND = 'Record not found.';
+const SERVER_FAILED = 'Something went wrong on the server. Please try again.';
 
 export const recordNotFound = () => httpErrors.notFound(RECORD_NOT_FOUND);
 
@@ -21,17 +21,17 @@ export function found<T>(record: T | undefined): T {
 type Refusal = { status: number; message: string };
 
 // Refusals of Fastify's own that deserve a plainer text than the framework's.
-const FRAMEWORK_REFUSALS: Record<string, Refusal> = {
-  FST_ERR_CTP_BODY_TOO_LARGE: { status: 413, message: 'The request body is too large.' },
-  FST_ERR_CTP_INVALID_JSON_BODY: { status: 400, message: 'The request body is not valid JSON.' },
-  FST_ERR_CTP_INVALID_MEDIA_TYPE: { status: 415, message: 'Send the request body as JSON.' },
-  FST_ERR_BAD_URL: { status: 400, message: 'The request address is not valid.' },
-  FST_ERR_MAX_PARAM_LENGTH: { status: 414, message: 'The request address is too long.' },
-};
+const FRAMEWORK_REFUSALS = new Map<string | undefined, Refusal>([
+  ['FST_ERR_CTP_BODY_TOO_LARGE', { status: 413, message: 'The request body is too large.' }],
+  ['FST_ERR_CTP_INVALID_JSON_BODY', { status: 400, message: 'The request body is not valid JSON.' }],
+  ['FST_ERR_CTP_INVALID_MEDIA_TYPE', { status: 415, message: 'Send the request body as JSON.' }],
+  ['FST_ERR_BAD_URL', { status: 400, message: 'The request address is not valid.' }],
+  ['FST_ERR_MAX_PARAM_LENGTH', { status: 414, message: 'The request address is too long.' }],
+]);
 
 function refusalOf(error: FastifyError & { expose?: boolean }): Refusal {
   if (error.validation) return { status: 400, message: `Invalid request: ${error.message}.` };
-  const known = FRAMEWORK_REFUSALS[error.code];
+  const known = FRAMEWORK_REFUSALS.get(error.code);
   if (known) return known;
   const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
   // Server-side failures say nothing about their cause, unless they were thrown to be shown.
@@ -46,16 +46,16 @@ export function answerError(error: FastifyError, request: FastifyRequest, reply:
 }
 
 // Requests the HTTP parser refuses before Fastify sees them: malformed, overlong headers, too slow.
-const CLIENT_REFUSALS: Record<string, Refusal> = {
-  ERR_HTTP_REQUEST_TIMEOUT: { status: 408, message: 'The request took too long. Please try again.' },
-  HPE_HEADER_OVERFLOW: { status: 431, message: 'The request headers are too large.' },
-};
+const CLIENT_REFUSALS = new Map<string | undefined, Refusal>([
+  ['ERR_HTTP_REQUEST_TIMEOUT', { status: 408, message: 'The request took too long. Please try again.' }],
+  ['HPE_HEADER_OVERFLOW', { status: 431, message: 'The request headers are too large.' }],
+]);
 const UNREADABLE: Refusal = { status: 400, message: 'The request could not be read.' };
 
 export function answerClientError(this: FastifyInstance, error: NodeJS.ErrnoException, socket: Socket): void {
   // A reset connection has no one left to answer.
   if (error.code === 'ECONNRESET' || socket.destroyed) return;
-  const { status, message } = CLIENT_REFUSALS[error.code ?? ''] ?? UNREADABLE;
+  const { status, message } = CLIENT_REFUSALS.get(error.code) ?? UNREADABLE;
   this.log.debug({ err: { code: error.code } }, 'unreadable request refused');
   if (socket.writable) {
     const body = JSON.stringify({ message });
