@@ -58,8 +58,8 @@ module.exports = defineConfig([
             },
             {
               target: 'server/src/admin',
-              from: 'server/src/routes',
-              message: 'Admin commands do not use routes.',
+              from: ['server/src/routes', 'server/src/http'],
+              message: 'Admin commands do not go through HTTP.',
             },
             {
               target: 'server/src/routes',
