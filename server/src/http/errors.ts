@@ -18,7 +18,7 @@ export function found<T>(record: T | undefined): T {
   return record;
 }
 
-type Refusal = { status: number; message: string };
+type Refusal = { status: number; message: string; unexpected?: boolean };
 
 // Refusals of Fastify's own that deserve a plainer text than the framework's.
 const FRAMEWORK_REFUSALS = new Map<string | undefined, Refusal>([
@@ -35,13 +35,13 @@ function refusalOf(error: FastifyError & { expose?: boolean }): Refusal {
   if (known) return known;
   const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
   // Server-side failures say nothing about their cause, unless they were thrown to be shown.
-  if (status >= 500 && error.expose !== true) return { status, message: SERVER_FAILED };
+  if (status >= 500 && error.expose !== true) return { status, message: SERVER_FAILED, unexpected: true };
   return { status, message: error.message };
 }
 
 export function answerError(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
-  const { status, message } = refusalOf(error);
-  if (status >= 500) request.log.error({ err: error }, 'request failed');
+  const { status, message, unexpected } = refusalOf(error);
+  if (unexpected) request.log.error({ err: error }, 'request failed');
   return reply.code(status).send({ message });
 }
 

@@ -1,7 +1,7 @@
+import { httpErrors } from '@fastify/sensible';
 import type { FastifyRequest } from 'fastify';
 
 import { residentOf } from './context';
-import { httpErrors } from '@fastify/sensible';
 
 export const OTHER_COMMUNITY = "You can only see your own community's content.";
 

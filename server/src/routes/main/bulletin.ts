@@ -1,5 +1,5 @@
-import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { httpErrors } from '@fastify/sensible';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import { listBoardPage, type BoardRow } from '../../db/bulletinRepository';
 import type { Resident } from '../../db/types';
