@@ -7,7 +7,6 @@ import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, {
-  type FastifyError,
   type FastifyInstance,
   type FastifyPluginAsync,
   type FastifyRequest,
@@ -17,7 +16,9 @@ import type { Kysely } from 'kysely';
 
 import type { Database } from './db/types';
 import { requireToken } from './http/authenticate';
+import { parseJsonBodies } from './http/bodyParser';
 import './http/context';
+import { answerClientError, answerError, recordNotFound } from './http/errors';
 import { createMailer, type Mailer } from './mail/mailer';
 import { importFolder } from './moduleFolder';
 import { PUBLIC_DIR, type Settings } from './settings';
@@ -74,23 +75,6 @@ function isApiPath(url: string): boolean {
   );
 }
 
-function errorMessage(error: FastifyError): { status: number; message: string } {
-  if (error.validation) return { status: 400, message: `Invalid request: ${error.message}.` };
-  switch (error.code) {
-    case 'FST_ERR_CTP_BODY_TOO_LARGE':
-      return { status: 413, message: 'The request body is too large.' };
-    case 'FST_ERR_CTP_INVALID_JSON_BODY':
-      return { status: 400, message: 'The request body is not valid JSON.' };
-    case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
-      return { status: 415, message: 'Send the request body as JSON.' };
-    default:
-      break;
-  }
-  const status = error.statusCode ?? 500;
-  if (status >= 500) return { status, message: 'Something went wrong on the server. Please try again.' };
-  return { status, message: error.message };
-}
-
 async function registerServer(
   app: FastifyInstance,
   name: ServerName,
@@ -109,22 +93,14 @@ async function registerServer(
   );
 }
 
-function registerJsonParser(app: FastifyInstance): void {
-  const defaultParser = app.getDefaultJsonParser('error', 'error');
-  app.removeContentTypeParser('application/json');
-  // The app's token clients label bodiless DELETE requests as JSON; an empty body counts as no body.
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
-    if (body.length === 0) return done(null, undefined);
-    defaultParser(request, String(body), done);
-  });
-}
-
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const { db, settings } = options;
   const app = Fastify({
     logger: loggerOptions(settings, options.logStream),
     bodyLimit: settings.bodyLimitBytes,
     ajv: { customOptions: { allowUnionTypes: true } },
+    frameworkErrors: answerError,
+    clientErrorHandler: answerClientError,
   });
 
   app.decorate('db', db);
@@ -133,13 +109,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.decorateRequest('resident', null);
   app.decorateRequest('bearerToken', null);
 
-  registerJsonParser(app);
-
-  app.setErrorHandler((error: FastifyError, request, reply) => {
-    const { status, message } = errorMessage(error);
-    if (status >= 500) request.log.error({ err: error }, 'request failed');
-    return reply.code(status).send({ message });
-  });
+  parseJsonBodies(app);
+  app.setErrorHandler(answerError);
 
   await app.register(cors, {
     origin: settings.corsOrigins === '*' ? '*' : settings.corsOrigins,
@@ -174,7 +145,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     ) {
       return reply.type('text/html').sendFile('index.html', webDist);
     }
-    return reply.code(404).send({ message: 'Record not found.' });
+    throw recordNotFound();
   });
 
   return app;

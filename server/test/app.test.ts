@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { connect, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyInstance, FastifyPluginAsync, InjectOptions } from 'fastify';
 
 import { redactUrl } from '../src/app';
 import { findResidentByEmail } from '../src/db/residentRepository';
@@ -50,6 +51,119 @@ describe('bad bodies', () => {
       headers: { ...bearer(token), 'content-type': 'application/json' },
     });
     assert.equal(reply.statusCode, 200);
+  });
+});
+
+/** Sends raw bytes to the listening app and gives the status and body of its answer. */
+async function rawRequest(app: FastifyInstance, text: string): Promise<{ status: number; body: string }> {
+  const { port } = app.server.address() as AddressInfo;
+  const answer = await new Promise<string>((resolve, reject) => {
+    let data = '';
+    const socket = connect(port, '127.0.0.1', () => socket.end(text));
+    socket.on('data', (chunk) => (data += chunk));
+    socket.on('close', () => resolve(data));
+    socket.on('error', reject);
+  });
+  const [head, body = ''] = answer.split('\r\n\r\n', 2);
+  return { status: Number(/^HTTP\/1\.1 (\d{3})/.exec(head)?.[1]), body };
+}
+
+describe('one refusal shape', () => {
+  const probe: FastifyPluginAsync = async (app) => {
+    app.get('/probe/:id', async () => ({ done: true }));
+    app.get('/failing', async () => {
+      throw new Error('disk full at /var/lib/nestwell');
+    });
+  };
+
+  test('refusals of the framework and of the routes are JSON holding only a readable message', async (t) => {
+    const { app } = await build(t, { extraRoutes: { main: [probe] } });
+    const { token } = await signIn(app);
+    const json = { 'content-type': 'application/json' };
+    const cases: [string, InjectOptions, number, RegExp][] = [
+      ['malformed address', { url: '/main/%E0%A4%A' }, 400, /address is not valid/],
+      [
+        'overlong path parameter',
+        { url: `/main/probe/${'1'.repeat(200)}`, headers: bearer(token) },
+        414,
+        /too long/,
+      ],
+      [
+        'form body',
+        {
+          method: 'POST',
+          url: '/main/users/login',
+          headers: { 'content-type': 'application/x-www-form-urlencoded' },
+          payload: 'a=b',
+        },
+        415,
+        /as JSON/,
+      ],
+      [
+        'body shorter than its Content-Length',
+        {
+          method: 'POST',
+          url: '/main/users/login',
+          headers: { ...json, 'content-length': '3' },
+          payload: '{"a":1}',
+        },
+        400,
+        /Content-Length/,
+      ],
+      [
+        'malformed JSON',
+        { method: 'POST', url: '/main/users/login', headers: json, payload: '{"email":' },
+        400,
+        /not valid JSON/,
+      ],
+      [
+        'schema refusal',
+        { method: 'POST', url: '/main/users/login', payload: { email: ANN.email } },
+        400,
+        /'password'/,
+      ],
+      ['unknown path', { url: '/main/no-such-thing', headers: bearer(token) }, 404, /^Record not found\.$/],
+      [
+        'failure on the server',
+        { url: '/main/failing', headers: bearer(token) },
+        500,
+        /^Something went wrong/,
+      ],
+    ];
+    for (const [name, request, status, message] of cases) {
+      const reply = await app.inject(request);
+      assert.equal(reply.statusCode, status, name);
+      assert.match(String(reply.headers['content-type']), /^application\/json/, name);
+      assert.deepEqual(Object.keys(reply.json()), ['message'], name);
+      assert.match(reply.json().message, message, name);
+      assert.doesNotMatch(reply.body, /nestwell\/|FST_/, name);
+    }
+  });
+
+  test('requests the HTTP parser cannot read get the same JSON message', async (t) => {
+    const { app } = await build(t);
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const cases: [string, string, number, RegExp][] = [
+      ['not HTTP', 'HELLO\r\n\r\n', 400, /could not be read/],
+      [
+        'malformed header',
+        'GET /main/me HTTP/1.1\r\nHost: x\r\nNo colon here\r\n\r\n',
+        400,
+        /could not be read/,
+      ],
+      [
+        'headers too large',
+        `GET /main/me HTTP/1.1\r\nHost: x\r\nX-Pad: ${'a'.repeat(20_000)}\r\n\r\n`,
+        431,
+        /too large/,
+      ],
+    ];
+    for (const [name, text, status, message] of cases) {
+      const reply = await rawRequest(app, text);
+      assert.equal(reply.status, status, name);
+      assert.deepEqual(Object.keys(JSON.parse(reply.body)), ['message'], name);
+      assert.match(JSON.parse(reply.body).message, message, name);
+    }
   });
 });
 

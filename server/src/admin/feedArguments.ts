@@ -5,7 +5,7 @@ import { findCommunityByCode } from '../db/communityRepository';
 import type { Db } from '../db/database';
 import { findResidentByEmail } from '../db/residentRepository';
 import type { Community } from '../db/types';
-import { isDigits, isEmail } from '../http/validation';
+import { isDigits, isEmail } from '../domain/validation';
 
 export const MAX_HTML_LENGTH = 100_000;
 export const MAX_LINE_LENGTH = 200;

@@ -1,32 +1,7 @@
-import { sql, type Generated, type Insertable, type Selectable } from 'kysely';
+import { sql } from 'kysely';
 
 import { insertInBatches, type Db } from './database';
-
-export interface BulletinsTable {
-  id: Generated<number>;
-  community_id: number;
-  is_enews: Generated<number>;
-  subject: string | null;
-  content: string;
-  to_all: Generated<number>;
-  author_name: string | null;
-  created_at: string;
-}
-
-export interface EnewsRecipientsTable {
-  bulletin_id: number;
-  resident_id: string;
-}
-
-declare module './types' {
-  interface Database {
-    bulletins: BulletinsTable;
-    enews_recipients: EnewsRecipientsTable;
-  }
-}
-
-export type Bulletin = Selectable<BulletinsTable>;
-export type NewBulletin = Insertable<BulletinsTable>;
+import type { Bulletin, NewBulletin } from './types';
 
 /** A bulletin or e-newsletter as one resident sees it: how many addressees it has and whether they are one. */
 export type BoardRow = Bulletin & { recipients: number; addressed_to_reader: number };

@@ -9,6 +9,11 @@ export function findCommunityByCode(db: Db, code: number): Promise<Community | u
   return db.selectFrom('communities').selectAll().where('code', '=', code).executeTakeFirst();
 }
 
+export async function hasCommunities(db: Db): Promise<boolean> {
+  const row = await db.selectFrom('communities').select('id').limit(1).executeTakeFirst();
+  return row !== undefined;
+}
+
 export function listCommunities(db: Db): Promise<Community[]> {
   return db.selectFrom('communities').selectAll().orderBy('id').execute();
 }

@@ -1,27 +1,5 @@
-import type { Generated, Insertable, Selectable } from 'kysely';
-
 import type { Db } from './database';
-
-export interface EventsTable {
-  id: Generated<number>;
-  community_id: number;
-  title: string;
-  content: Generated<string>;
-  /** "YYYY-MM-DD", the community's calendar day. */
-  event_date: string;
-  event_time: string;
-  event_time_end: string;
-  created_at: string;
-}
-
-declare module './types' {
-  interface Database {
-    events: EventsTable;
-  }
-}
-
-export type CommunityEvent = Selectable<EventsTable>;
-export type NewCommunityEvent = Insertable<EventsTable>;
+import type { CommunityEvent, NewCommunityEvent } from './types';
 
 /** A community's events of one month ("01" to "12"), by day and start time. */
 export function listMonthEvents(

@@ -1,26 +1,5 @@
-import type { Generated, Insertable, Selectable } from 'kysely';
-
 import { insertInBatches, type Db } from './database';
-
-export interface PushNotificationsTable {
-  id: Generated<number>;
-  resident_id: string;
-  title: string;
-  message: string;
-  /** The tab or page the notification opened, and its params text, as sent. */
-  type: string | null;
-  params: string | null;
-  created_at: string;
-}
-
-declare module './types' {
-  interface Database {
-    push_notifications: PushNotificationsTable;
-  }
-}
-
-export type PushNotification = Selectable<PushNotificationsTable>;
-export type NewPushNotification = Insertable<PushNotificationsTable>;
+import type { NewPushNotification, PushNotification } from './types';
 
 export async function listNotificationPage(
   db: Db,

@@ -63,6 +63,45 @@ export interface PasswordResetCodesTable {
   created_at: string;
 }
 
+export interface BulletinsTable {
+  id: Generated<number>;
+  community_id: number;
+  is_enews: Generated<number>;
+  subject: string | null;
+  content: string;
+  to_all: Generated<number>;
+  author_name: string | null;
+  created_at: string;
+}
+
+export interface EnewsRecipientsTable {
+  bulletin_id: number;
+  resident_id: string;
+}
+
+export interface PushNotificationsTable {
+  id: Generated<number>;
+  resident_id: string;
+  title: string;
+  message: string;
+  /** The tab or page the notification opened, and its params text, as sent. */
+  type: string | null;
+  params: string | null;
+  created_at: string;
+}
+
+export interface EventsTable {
+  id: Generated<number>;
+  community_id: number;
+  title: string;
+  content: Generated<string>;
+  /** "YYYY-MM-DD", the community's calendar day. */
+  event_date: string;
+  event_time: string;
+  event_time_end: string;
+  created_at: string;
+}
+
 export interface SeedRunsTable {
   name: string;
   applied_at: Generated<string>;
@@ -75,6 +114,10 @@ export interface Database {
   auth_tokens: AuthTokensTable;
   push_registrations: PushRegistrationsTable;
   password_reset_codes: PasswordResetCodesTable;
+  bulletins: BulletinsTable;
+  enews_recipients: EnewsRecipientsTable;
+  push_notifications: PushNotificationsTable;
+  events: EventsTable;
   seed_runs: SeedRunsTable;
 }
 
@@ -83,3 +126,9 @@ export type NewCommunity = Insertable<CommunitiesTable>;
 export type Resident = Selectable<ResidentsTable>;
 export type NewResident = Insertable<ResidentsTable>;
 export type ResidentUpdate = Updateable<ResidentsTable>;
+export type Bulletin = Selectable<BulletinsTable>;
+export type NewBulletin = Insertable<BulletinsTable>;
+export type PushNotification = Selectable<PushNotificationsTable>;
+export type NewPushNotification = Insertable<PushNotificationsTable>;
+export type CommunityEvent = Selectable<EventsTable>;
+export type NewCommunityEvent = Insertable<EventsTable>;

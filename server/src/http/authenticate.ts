@@ -1,7 +1,8 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 
 import { isRegistered } from '../db/residentRepository';
 import { findResidentByToken } from '../db/tokenRepository';
+import { httpErrors } from '@fastify/sensible';
 
 export const SIGN_IN_REQUIRED = 'Please sign in to continue.';
 
@@ -11,14 +12,11 @@ export function bearerTokenOf(header: string | undefined): string | null {
 }
 
 /** One hook per server prefix: every route needs a valid bearer token unless it is marked public. */
-export async function requireToken(request: FastifyRequest, reply: FastifyReply): Promise<void> {
+export async function requireToken(request: FastifyRequest): Promise<void> {
   if (request.routeOptions.config?.public) return;
   const token = bearerTokenOf(request.headers.authorization);
   const resident = token ? await findResidentByToken(request.server.db, token) : undefined;
-  if (!resident || !isRegistered(resident)) {
-    await reply.code(401).send({ message: SIGN_IN_REQUIRED });
-    return;
-  }
+  if (!resident || !isRegistered(resident)) throw httpErrors.unauthorized(SIGN_IN_REQUIRED);
   request.resident = resident;
   request.bearerToken = token;
 }

@@ -1,3 +1,4 @@
+import type { FastifyRequest } from 'fastify';
 import type { Kysely } from 'kysely';
 
 import type { Database, Resident } from '../db/types';
@@ -25,4 +26,9 @@ declare module 'fastify' {
 export function residentOf(request: { resident: Resident | null }): Resident {
   if (!request.resident) throw new Error('Route is behind the token hook but no resident was set.');
   return request.resident;
+}
+
+/** Where this server is reached from outside: the base of the picture URLs in replies. */
+export function publicBaseUrl(request: FastifyRequest): string {
+  return request.server.settings.publicUrl ?? `${request.protocol}://${request.host}`;
 }

@@ -1,4 +1,5 @@
 import { normalizeIP } from '@fastify/rate-limit';
+import { httpErrors } from '@fastify/sensible';
 import type { FastifyInstance, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
 
 import { normaliseEmail } from '../db/residentRepository';
@@ -47,10 +48,9 @@ export function attemptLimits(
       const result = await check(request);
       if (!result.isAllowed && result.isExceeded) {
         reply.header('retry-after', result.ttlInSeconds);
-        await reply
-          .code(429)
-          .send({ message: `Too many attempts. Please try again in ${waitText(result.ttlInSeconds)}.` });
-        return reply;
+        throw httpErrors.tooManyRequests(
+          `Too many attempts. Please try again in ${waitText(result.ttlInSeconds)}.`,
+        );
       }
     }
   };

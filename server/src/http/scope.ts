@@ -1,19 +1,18 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import { httpErrors } from '@fastify/sensible';
+import type { FastifyRequest } from 'fastify';
 
 import { residentOf } from './context';
 
 export const OTHER_COMMUNITY = "You can only see your own community's content.";
 
 /**
- * Residents only reach their own community. Sends a 403 and gives false when `communityId` is another one;
- * routes call it before reading anything a request names by community.
+ * Pre-handler of every route that names a community in its path (`:community_id`): residents only reach their own
+ * community, so another one is refused with 403 before the handler reads anything.
  */
-export async function ensureOwnCommunity(
-  request: FastifyRequest,
-  reply: FastifyReply,
-  communityId: number | string,
-): Promise<boolean> {
-  if (String(communityId) === String(residentOf(request).community_id)) return true;
-  await reply.code(403).send({ message: OTHER_COMMUNITY });
-  return false;
+export async function ownCommunityOnly(request: FastifyRequest): Promise<void> {
+  const { community_id: communityId } = request.params as { community_id?: number | string };
+  if (communityId === undefined)
+    throw new Error(`${request.routeOptions.url} has no :community_id to scope by.`);
+  if (String(communityId) !== String(residentOf(request).community_id))
+    throw httpErrors.forbidden(OTHER_COMMUNITY);
 }

@@ -1,7 +1,7 @@
 import { AdminUsageError, parseOptions, type AdminCommand } from '../command';
-import { findCommunityByCode } from '../../db/communityRepository';
+import { communityByCode } from '../feedArguments';
 import { findResidentByEmail, insertResident } from '../../db/residentRepository';
-import { isDigits, isEmail } from '../../http/validation';
+import { isEmail } from '../../domain/validation';
 
 export const command: AdminCommand = {
   name: 'add-resident',
@@ -10,12 +10,9 @@ export const command: AdminCommand = {
   summary: 'Enters a resident for the back office; they then register in the app with the community code.',
   async run(args, { db, print }) {
     const options = parseOptions(args, ['community', 'email', 'firstname', 'surname'], ['address']);
-    if (!isDigits(options.community))
-      throw new AdminUsageError('--community takes the numeric community code.');
     if (!isEmail(options.email))
       throw new AdminUsageError(`"${options.email}" is not a valid email address.`);
-    const community = await findCommunityByCode(db, Number(options.community));
-    if (!community) throw new AdminUsageError(`No community has the code ${options.community}.`);
+    const community = await communityByCode(db, options.community);
     if (await findResidentByEmail(db, options.email))
       throw new AdminUsageError(`${options.email} is already known.`);
     const resident = await insertResident(db, {

@@ -2,6 +2,7 @@ import { AdminUsageError, parseOptions, type AdminCommand } from '../command';
 import { addressees, communityByCode, line } from '../feedArguments';
 import { nowIso } from '../../db/database';
 import { insertNotifications } from '../../db/notificationRepository';
+import { listResidentIds } from '../../db/residentRepository';
 
 const MAX_MESSAGE_LENGTH = 1000;
 
@@ -35,12 +36,7 @@ export const command: AdminCommand = {
     const type = options.type === undefined ? null : line(options.type, '--type');
     const params = paramsText(options.params);
     const to = await addressees(db, community, options.to);
-    const residentIds =
-      to === 'all'
-        ? (
-            await db.selectFrom('residents').select('id').where('community_id', '=', community.id).execute()
-          ).map((row) => row.id)
-        : to;
+    const residentIds = to === 'all' ? await listResidentIds(db, community.id) : to;
     const created_at = nowIso();
     await insertNotifications(
       db,

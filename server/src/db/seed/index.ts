@@ -5,6 +5,8 @@ import type { Kysely, Transaction } from 'kysely';
 
 import { importFolder } from '../../moduleFolder';
 import type { Settings } from '../../settings';
+import { hasCommunities } from '../communityRepository';
+import { hasSeedRun, recordSeedRun } from '../seedRunRepository';
 import type { Database } from '../types';
 
 export type SeedContext = { db: Transaction<Database>; settings: Settings };
@@ -30,8 +32,7 @@ export async function loadSeedModules(): Promise<SeedModule[]> {
 }
 
 export async function isDatabaseEmpty(db: Kysely<Database>): Promise<boolean> {
-  const row = await db.selectFrom('communities').select('id').limit(1).executeTakeFirst();
-  return row === undefined;
+  return !(await hasCommunities(db));
 }
 
 /** Runs the seed modules this database has not had yet; gives their names. */
@@ -39,17 +40,9 @@ export async function runSeed(db: Kysely<Database>, settings: Settings): Promise
   const applied: string[] = [];
   for (const module of await loadSeedModules()) {
     const ran = await db.transaction().execute(async (trx) => {
-      const done = await trx
-        .selectFrom('seed_runs')
-        .select('name')
-        .where('name', '=', module.name)
-        .executeTakeFirst();
-      if (done) return false;
+      if (await hasSeedRun(trx, module.name)) return false;
       await module.run({ db: trx, settings });
-      await trx
-        .insertInto('seed_runs')
-        .values({ name: module.name, applied_at: new Date().toISOString() })
-        .execute();
+      await recordSeedRun(trx, module.name);
       return true;
     });
     if (ran) applied.push(module.name);

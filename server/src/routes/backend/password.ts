@@ -1,11 +1,13 @@
-import type { FastifyPluginAsync } from 'fastify';
+import { httpErrors } from '@fastify/sensible';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
-import { isRegistered, findResidentByEmail } from '../../db/residentRepository';
-import { deleteResetCode, isCodeInUse, replaceResetCode } from '../../db/resetCodeRepository';
 import { newSecurityCode } from '../../auth/secrets';
 import type { Db } from '../../db/database';
+import { deleteResetCode, isCodeInUse, replaceResetCode } from '../../db/resetCodeRepository';
+import { findResidentByEmail, isRegistered } from '../../db/residentRepository';
 import { attemptLimits } from '../../http/rateLimits';
-import { emailField, errorReplies, messageReply } from '../../http/schemas';
+import { errorReplies, messageReply } from '../../http/schemas/common';
+import { resetRequestBody } from '../../http/schemas/password';
 
 export const NOT_REGISTERED = 'This email address is not registered on Nestwell.';
 
@@ -16,20 +18,17 @@ async function uniqueCode(db: Db): Promise<string> {
   }
 }
 
-const passwordResetRoutes: FastifyPluginAsync = async (app) => {
-  app.post<{ Body: { email: string } }>(
+const passwordResetRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  app.post(
     '/user/reset-password',
     {
       config: { public: true },
       preHandler: attemptLimits(app, 'reset', 'email'),
-      schema: {
-        body: { type: 'object', required: ['email'], properties: { email: emailField } },
-        response: { 200: messageReply, 503: messageReply, ...errorReplies },
-      },
+      schema: { body: resetRequestBody, response: { 200: messageReply, 503: messageReply, ...errorReplies } },
     },
-    async (request, reply) => {
+    async (request) => {
       const resident = await findResidentByEmail(app.db, request.body.email);
-      if (!resident || !isRegistered(resident)) return reply.code(404).send({ message: NOT_REGISTERED });
+      if (!resident || !isRegistered(resident)) throw httpErrors.notFound(NOT_REGISTERED);
 
       const ttl = app.settings.resetCodeTtlMinutes;
       const code = await uniqueCode(app.db);
@@ -50,9 +49,10 @@ const passwordResetRoutes: FastifyPluginAsync = async (app) => {
       } catch (err) {
         await deleteResetCode(app.db, code);
         request.log.error({ err: { message: (err as Error).message } }, 'security code mail not sent');
-        return reply
-          .code(503)
-          .send({ message: 'The security code could not be sent. Please try again later.' });
+        // A failure on the server's side, but one the resident can act on: shown as it is.
+        throw httpErrors.createError(503, 'The security code could not be sent. Please try again later.', {
+          expose: true,
+        });
       }
       return { message: 'OK' };
     },

@@ -1,48 +1,28 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import { hashPassword } from '../../auth/passwords';
 import { findCommunityByCode } from '../../db/communityRepository';
 import { nowIso } from '../../db/database';
-import { findResidentByEmail, isRegistered, updateResident } from '../../db/residentRepository';
+import {
+  completeRegistration,
+  findResidentByEmail,
+  isRegistered,
+  updateResident,
+} from '../../db/residentRepository';
 import type { Resident } from '../../db/types';
+import { isDigits, isEmail, isFilled, REGISTRATION_PASSWORD } from '../../domain/validation';
 import { attemptLimits } from '../../http/rateLimits';
-import { emailField, errorReplies, passwordField } from '../../http/schemas';
-import { isDigits, isEmail, isFilled, REGISTRATION_PASSWORD } from '../../http/validation';
+import { errorReplies } from '../../http/schemas/common';
+import {
+  membershipBody,
+  outcomeReply,
+  registerBody,
+  type RegisterBody,
+} from '../../http/schemas/registration';
 
 export const MEMBERSHIP_REFUSED =
   'This email address is already registered, or an invalid community code has been entered.';
 export const CHECK_FIRST = 'Please check your email address and community code again, then register.';
-
-type MembershipBody = { email: string; community_code: string | number };
-type RegisterBody = {
-  firstname: string;
-  surname: string;
-  email: string;
-  address: string;
-  community_id: string | number;
-  password: string;
-  passwordConfirmation: string;
-  visibility: boolean;
-  mobile_number?: string;
-};
-
-const shortText = { type: 'string', maxLength: 100 } as const;
-const outcomeReply = {
-  type: 'object',
-  properties: {
-    error: { type: 'boolean' },
-    message: { type: 'string' },
-    user_data: {
-      type: 'object',
-      properties: {
-        firstname: { type: 'string' },
-        surname: { type: 'string' },
-        email: { type: 'string' },
-        community_id: { type: 'integer' },
-      },
-    },
-  },
-} as const;
 
 const refuse = (message: string) => ({ error: true, message });
 
@@ -72,20 +52,13 @@ function registrationProblem(body: RegisterBody): string | null {
   return null;
 }
 
-const registrationRoutes: FastifyPluginAsync = async (app) => {
-  app.post<{ Body: MembershipBody }>(
+const registrationRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  app.post(
     '/user/login',
     {
       config: { public: true },
       preHandler: attemptLimits(app, 'membership', 'email'),
-      schema: {
-        body: {
-          type: 'object',
-          required: ['email', 'community_code'],
-          properties: { email: emailField, community_code: { type: ['string', 'integer'], maxLength: 12 } },
-        },
-        response: { 200: outcomeReply, ...errorReplies },
-      },
+      schema: { body: membershipBody, response: { 200: outcomeReply, ...errorReplies } },
     },
     async (request) => {
       const code = String(request.body.community_code).trim();
@@ -108,66 +81,32 @@ const registrationRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.post<{ Body: RegisterBody }>(
+  app.post(
     '/user/register',
     {
       config: { public: true },
       preHandler: attemptLimits(app, 'register', 'email'),
-      schema: {
-        body: {
-          type: 'object',
-          required: [
-            'firstname',
-            'surname',
-            'email',
-            'address',
-            'community_id',
-            'password',
-            'passwordConfirmation',
-            'visibility',
-          ],
-          properties: {
-            firstname: shortText,
-            surname: shortText,
-            email: emailField,
-            address: { type: 'string', maxLength: 500 },
-            community_id: { type: ['integer', 'string'], maxLength: 12 },
-            password: passwordField,
-            passwordConfirmation: passwordField,
-            visibility: { type: 'boolean' },
-            mobile_number: { type: 'string', maxLength: 40 },
-          },
-        },
-        response: { 200: outcomeReply, ...errorReplies },
-      },
+      schema: { body: registerBody, response: { 200: outcomeReply, ...errorReplies } },
     },
     async (request) => {
       const body = request.body;
       const problem = registrationProblem(body);
       if (problem) return refuse(problem);
 
-      const communityId = Number(body.community_id);
       const resident = await findResidentByEmail(app.db, body.email);
-      if (!mayRegister(resident, communityId, app.settings.registrationWindowMinutes))
+      if (!mayRegister(resident, Number(body.community_id), app.settings.registrationWindowMinutes))
         return refuse(CHECK_FIRST);
 
-      const passwordHash = await hashPassword(body.password);
-      const done = await app.db
-        .updateTable('residents')
-        .set({
-          firstname: body.firstname.trim(),
-          surname: body.surname.trim(),
-          address: body.address.trim(),
-          mobile_number: body.mobile_number?.trim() ?? '',
-          // The switch reads "Make my profile invisible", so on means hidden.
-          visibility: body.visibility ? 0 : 1,
-          password_hash: passwordHash,
-          registered_at: nowIso(),
-        })
-        .where('id', '=', resident.id)
-        .where('password_hash', 'is', null)
-        .executeTakeFirst();
-      if (Number(done.numUpdatedRows) !== 1) return refuse(MEMBERSHIP_REFUSED);
+      const done = await completeRegistration(app.db, resident.id, {
+        firstname: body.firstname.trim(),
+        surname: body.surname.trim(),
+        address: body.address.trim(),
+        mobile_number: body.mobile_number?.trim() ?? '',
+        // The switch reads "Make my profile invisible", so on means hidden.
+        visibility: body.visibility ? 0 : 1,
+        password_hash: await hashPassword(body.password),
+      });
+      if (!done) return refuse(MEMBERSHIP_REFUSED);
       return { error: false, message: 'Your account has been created.' };
     },
   );

@@ -1,26 +1,11 @@
-import type { FastifyPluginAsync } from 'fastify';
+import { httpErrors } from '@fastify/sensible';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import { listBoardPage, type BoardRow } from '../../db/bulletinRepository';
 import type { Resident } from '../../db/types';
 import { residentOf } from '../../http/context';
-import { errorReplies, nullableText, pagedReply, SKIP_PARAM } from '../../http/schemas';
-
-export const DEFAULT_TAKE = 10;
-export const MAX_TAKE = 100;
-
-type BoardQuerystring = { skip: string; take: string; include?: string; enews?: string };
-
-const boardReply = pagedReply({
-  type: 'object',
-  properties: {
-    id: { type: 'integer' },
-    content: { type: 'string' },
-    subject: nullableText,
-    created_at: { type: 'string' },
-    email: nullableText,
-    created_by: { type: 'object', properties: { name: nullableText } },
-  },
-});
+import { boardQuery, boardReply, MAX_TAKE } from '../../http/schemas/bulletin';
+import { errorReplies } from '../../http/schemas/common';
 
 /**
  * The addressee marker the app reads: "*" for every resident, the reader's own id when the newsletter went to them
@@ -36,30 +21,16 @@ export function addresseeMarker(row: BoardRow, reader: Resident): string | null 
 const includes = (include: string | undefined, name: string) =>
   (include ?? '').split(',').some((part) => part.trim() === name);
 
-const bulletinRoutes: FastifyPluginAsync = async (app) => {
-  app.get<{ Querystring: BoardQuerystring }>(
+const bulletinRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  app.get(
     '/bulletin_board',
-    {
-      schema: {
-        querystring: {
-          type: 'object',
-          properties: {
-            skip: SKIP_PARAM,
-            take: { type: 'string', pattern: '^[0-9]{1,3}$', default: String(DEFAULT_TAKE) },
-            include: { type: 'string', maxLength: 200 },
-            // A bare "&enews" selects the e-newsletters.
-            enews: { type: 'string', maxLength: 10 },
-          },
-        },
-        response: { 200: boardReply, ...errorReplies },
-      },
-    },
-    async (request, reply) => {
+    { schema: { querystring: boardQuery, response: { 200: boardReply, ...errorReplies } } },
+    async (request) => {
       const resident = residentOf(request);
       const { skip, include } = request.query;
       const take = Number(request.query.take);
       if (take < 1 || take > MAX_TAKE) {
-        return reply.code(400).send({ message: `Invalid request: take must be from 1 to ${MAX_TAKE}.` });
+        throw httpErrors.badRequest(`Invalid request: take must be from 1 to ${MAX_TAKE}.`);
       }
       const enews = request.query.enews !== undefined;
       const { rows, total } = await listBoardPage(app.db, {

@@ -1,31 +1,17 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import { listNotificationPage } from '../../db/notificationRepository';
 import { residentOf } from '../../http/context';
-import { errorReplies, pagedReply, SKIP_PARAM } from '../../http/schemas';
+import { errorReplies } from '../../http/schemas/common';
+import { historyQuery, historyReply } from '../../http/schemas/notifications';
 
 /** The server's page size for the notification history; the app pages by whatever `meta.count` says. */
 export const NOTIFICATION_PAGE_SIZE = 20;
 
-const historyReply = pagedReply({
-  type: 'object',
-  properties: {
-    id: { type: 'integer' },
-    created_at: { type: 'string' },
-    title: { type: 'string' },
-    message: { type: 'string' },
-  },
-});
-
-const notificationRoutes: FastifyPluginAsync = async (app) => {
-  app.get<{ Querystring: { skip: string } }>(
+const notificationRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  app.get(
     '/push_notification',
-    {
-      schema: {
-        querystring: { type: 'object', properties: { skip: SKIP_PARAM } },
-        response: { 200: historyReply, ...errorReplies },
-      },
-    },
+    { schema: { querystring: historyQuery, response: { 200: historyReply, ...errorReplies } } },
     async (request) => {
       const resident = residentOf(request);
       const { rows, total } = await listNotificationPage(

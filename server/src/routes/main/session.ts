@@ -1,59 +1,26 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import { decoyHash, verifyPassword } from '../../auth/passwords';
 import { findCommunityById } from '../../db/communityRepository';
 import { findResidentByEmail } from '../../db/residentRepository';
 import { issueToken, revokeToken } from '../../db/tokenRepository';
-import { residentOf } from '../../http/context';
-import { rememberPushToken } from '../../http/push';
+import { rememberPushToken } from '../../domain/push';
+import { sessionRecords } from '../../domain/records';
+import { publicBaseUrl, residentOf } from '../../http/context';
+import { found } from '../../http/errors';
 import { attemptLimits } from '../../http/rateLimits';
-import { sessionRecords } from '../../http/records';
-import {
-  backgroundListSchema,
-  communityRecordSchema,
-  emailField,
-  errorReplies,
-  messageReply,
-  passwordField,
-  userRecordSchema,
-} from '../../http/schemas';
+import { errorReplies, messageReply } from '../../http/schemas/common';
+import { loginBody, meQuery, sessionReply } from '../../http/schemas/session';
 
 export const LOGIN_REFUSED = 'The email address or password is incorrect.';
 
-type LoginBody = { email: string; password: string; token?: string; platform?: string };
-type MeQuery = { rn?: string; token?: string; platform?: string };
-
-const pushFields = {
-  token: { type: 'string', maxLength: 4096 },
-  platform: { type: 'string', maxLength: 32 },
-} as const;
-
-const sessionReply = {
-  type: 'object',
-  properties: {
-    success: { type: 'boolean' },
-    message: { type: 'string' },
-    token: { type: 'string' },
-    user: userRecordSchema,
-    community: communityRecordSchema,
-    bg: backgroundListSchema,
-  },
-} as const;
-
-const sessionRoutes: FastifyPluginAsync = async (app) => {
-  app.post<{ Body: LoginBody }>(
+const sessionRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  app.post(
     '/users/login',
     {
       config: { public: true },
       preHandler: attemptLimits(app, 'login', 'email'),
-      schema: {
-        body: {
-          type: 'object',
-          required: ['email', 'password'],
-          properties: { email: emailField, password: passwordField, ...pushFields },
-        },
-        response: { 200: sessionReply, ...errorReplies },
-      },
+      schema: { body: loginBody, response: { 200: sessionReply, ...errorReplies } },
     },
     async (request) => {
       const { email, password, token, platform } = request.body;
@@ -72,25 +39,19 @@ const sessionRoutes: FastifyPluginAsync = async (app) => {
       return {
         success: true,
         token: bearer,
-        ...(await sessionRecords(request, app.db, resident, community)),
+        ...(await sessionRecords(publicBaseUrl(request), app.db, resident, community)),
       };
     },
   );
 
-  app.get<{ Querystring: MeQuery }>(
+  app.get(
     '/me',
-    {
-      schema: {
-        querystring: { type: 'object', properties: { rn: { type: 'string' }, ...pushFields } },
-        response: { 200: sessionReply, ...errorReplies },
-      },
-    },
-    async (request, reply) => {
+    { schema: { querystring: meQuery, response: { 200: sessionReply, ...errorReplies } } },
+    async (request) => {
       const resident = residentOf(request);
-      const community = await findCommunityById(app.db, resident.community_id);
-      if (!community) return reply.code(404).send({ message: 'Record not found.' });
+      const community = found(await findCommunityById(app.db, resident.community_id));
       await rememberPushToken(app.db, resident.id, request.query.token, request.query.platform);
-      return sessionRecords(request, app.db, resident, community);
+      return sessionRecords(publicBaseUrl(request), app.db, resident, community);
     },
   );
 

@@ -1,0 +1,24 @@
+import { Type } from 'typebox';
+
+import { emailField, passwordField } from './common';
+import { backgroundList, communityRecord } from './community';
+import { userRecord } from './residents';
+
+/** The device's push registration, sent with the sign-in and with `me`. */
+const pushFields = {
+  token: Type.Optional(Type.String({ maxLength: 4096 })),
+  platform: Type.Optional(Type.String({ maxLength: 32 })),
+};
+
+export const loginBody = Type.Object({ email: emailField, password: passwordField, ...pushFields });
+export const meQuery = Type.Object({ rn: Type.Optional(Type.String()), ...pushFields });
+
+/** The sign-in reply (a refusal carries only `success` false and `message`) and the `me` reply. */
+export const sessionReply = Type.Object({
+  success: Type.Optional(Type.Boolean()),
+  message: Type.Optional(Type.String()),
+  token: Type.Optional(Type.String()),
+  user: Type.Optional(userRecord),
+  community: Type.Optional(communityRecord),
+  bg: Type.Optional(backgroundList),
+});
