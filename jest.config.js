@@ -11,7 +11,13 @@ const shared = {
   ],
 };
 
-const ignored = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/server/', '<rootDir>/dist/', '<rootDir>/.tmp/'];
+const ignored = [
+  '/node_modules/',
+  '<rootDir>/e2e/',
+  '<rootDir>/server/',
+  '<rootDir>/dist/',
+  '<rootDir>/.tmp/',
+];
 
 // Tests run as iOS builds the app (`.ios` files first); `*.android.test.*` files run as Android builds it, for the
 // phone paths that only Android takes.
