@@ -16,6 +16,15 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// The PDF view and its file helper need their native modules as soon as they are imported.
+jest.mock('react-native-blob-util', () => ({}));
+jest.mock('react-native-pdf', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return function Pdf(props: object) {
+    return createElement(View, { testID: 'pdf-view', ...props });
+  };
+});
 
 // jest-expo mocks Image.getSize with the old callback API; React Native 0.85 returns a promise.
 const RN = require('react-native');

@@ -1,3 +1,4 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
@@ -9,9 +10,16 @@ export function envelope<T>(from: number, count: number, total: number, make: (n
   return { data: Array.from({ length: count }, (_, i) => make(from + i)), meta: { count, total } };
 }
 
-/** Renders with a fresh store of its own, which the test may dispatch to. */
+/**
+ * Renders with a fresh store of its own, which the test may dispatch to. Action sheets are the library's own
+ * drawn sheet (the iOS one is native); it opens after a short animation, so tests wait before pressing an option.
+ */
 export async function renderWithStore(ui: ReactElement) {
   const store = createAppStore();
-  const view = await render(<Provider store={store}>{ui}</Provider>);
+  const view = await render(
+    <Provider store={store}>
+      <ActionSheetProvider useCustomActionSheet>{ui}</ActionSheetProvider>
+    </Provider>,
+  );
   return { store, ...view };
 }
