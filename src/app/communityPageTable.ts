@@ -1,5 +1,6 @@
 import type { CommunityPageTable } from '@/components/pages/communityPages';
 import { PlaceholderPage } from '@/components/pages/PlaceholderPage';
+import AmenitiesScreen from '@/screens/amenities/AmenitiesScreen';
 
 /**
  * The page the My Community grid opens for each page number. Each group's page takes the place of its placeholder
@@ -14,7 +15,7 @@ export const COMMUNITY_PAGES: CommunityPageTable = {
   6: PlaceholderPage,
   7: PlaceholderPage,
   8: PlaceholderPage,
-  9: PlaceholderPage,
+  9: AmenitiesScreen,
   10: PlaceholderPage,
   11: PlaceholderPage,
   12: PlaceholderPage,
