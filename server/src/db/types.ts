@@ -102,6 +102,20 @@ export interface EventsTable {
   created_at: string;
 }
 
+export interface HomeIconsTable {
+  id: Generated<number>;
+  community_id: number;
+  title: string;
+  /** Picture of the icon: a server path ("/static/...") or a full URL. */
+  icon: string;
+  /** The app's page number; 120 is the community web site. */
+  page: number;
+  /** A web address the icon opens instead of a page; the empty text for none. */
+  external_url: Generated<string>;
+  is_visible: Generated<number>;
+  position: number;
+}
+
 export interface SeedRunsTable {
   name: string;
   applied_at: Generated<string>;
@@ -119,6 +133,7 @@ export interface Database {
   push_notifications: PushNotificationsTable;
   events: EventsTable;
   seed_runs: SeedRunsTable;
+  home_icons: HomeIconsTable;
 }
 
 export type Community = Selectable<CommunitiesTable>;
@@ -132,3 +147,5 @@ export type PushNotification = Selectable<PushNotificationsTable>;
 export type NewPushNotification = Insertable<PushNotificationsTable>;
 export type CommunityEvent = Selectable<EventsTable>;
 export type NewCommunityEvent = Insertable<EventsTable>;
+export type HomeIcon = Selectable<HomeIconsTable>;
+export type NewHomeIcon = Insertable<HomeIconsTable>;
