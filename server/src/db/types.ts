@@ -155,6 +155,20 @@ export interface ReservationHoursTable {
   start: string;
 }
 
+export interface HomeIconsTable {
+  id: Generated<number>;
+  community_id: number;
+  title: string;
+  /** Picture of the icon: a server path ("/static/...") or a full URL. */
+  icon: string;
+  /** The app's page number; 120 is the community web site. */
+  page: number;
+  /** A web address the icon opens instead of a page; the empty text for none. */
+  external_url: Generated<string>;
+  is_visible: Generated<number>;
+  position: number;
+}
+
 export interface SeedRunsTable {
   name: string;
   applied_at: Generated<string>;
@@ -177,6 +191,7 @@ export interface Database {
   reservations: ReservationsTable;
   reservation_hours: ReservationHoursTable;
   seed_runs: SeedRunsTable;
+  home_icons: HomeIconsTable;
 }
 
 export type Community = Selectable<CommunitiesTable>;
@@ -194,3 +209,5 @@ export type Amenity = Selectable<AmenitiesTable>;
 export type NewAmenity = Insertable<AmenitiesTable>;
 export type Facility = Selectable<FacilitiesTable>;
 export type Reservation = Selectable<ReservationsTable>;
+export type HomeIcon = Selectable<HomeIconsTable>;
+export type NewHomeIcon = Insertable<HomeIconsTable>;
