@@ -34,7 +34,7 @@ export function FacilityPicker({ facilities, picked, onPick, onSelect, onCancel 
               key={String(facility.id)}
               onPress={() => onPick(facility.id)}
               accessibilityRole="radio"
-              accessibilityState={{ checked: facility.id === picked }}
+              aria-checked={facility.id === picked}
               accessibilityLabel={facility.name}
               style={styles.row}
             >

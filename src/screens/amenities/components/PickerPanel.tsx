@@ -52,7 +52,7 @@ export function PickerPanel({
             onPress={onSelect}
             disabled={!selectEnabled}
             accessibilityRole="button"
-            accessibilityState={{ disabled: !selectEnabled }}
+            aria-disabled={!selectEnabled}
             style={[styles.button, styles.solid, !selectEnabled && styles.disabled]}
           >
             <Text style={styles.solidText}>Select</Text>

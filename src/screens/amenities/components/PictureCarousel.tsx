@@ -24,7 +24,11 @@ function PageDots({ count, active }: { count: number; active: number }) {
   return (
     <View style={styles.dotBar} accessibilityRole="none" aria-hidden>
       {Array.from({ length: count }, (_, index) => (
-        <View key={index} style={[styles.dot, index === active ? styles.activeDot : styles.inactiveDot]} />
+        <View
+          key={index}
+          style={[styles.dot, index === active ? styles.activeDot : styles.inactiveDot]}
+          testID={index === active ? 'page-dot-active' : 'page-dot'}
+        />
       ))}
     </View>
   );

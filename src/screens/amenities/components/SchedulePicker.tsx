@@ -32,7 +32,7 @@ export function SchedulePicker({ slots, onToggle, onSelect, onCancel }: Schedule
             key={slot.label}
             onPress={() => onToggle(index)}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: slot.value }}
+            aria-checked={slot.value}
             accessibilityLabel={slot.label}
             style={styles.row}
           >
