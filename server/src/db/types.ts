@@ -127,6 +127,20 @@ export interface DirectoryOwnDetailsTable {
   updated_at: string;
 }
 
+export interface HomeIconsTable {
+  id: Generated<number>;
+  community_id: number;
+  title: string;
+  /** Picture of the icon: a server path ("/static/...") or a full URL. */
+  icon: string;
+  /** The app's page number; 120 is the community web site. */
+  page: number;
+  /** A web address the icon opens instead of a page; the empty text for none. */
+  external_url: Generated<string>;
+  is_visible: Generated<number>;
+  position: number;
+}
+
 export interface SeedRunsTable {
   name: string;
   applied_at: Generated<string>;
@@ -146,6 +160,7 @@ export interface Database {
   directory_entries: DirectoryEntriesTable;
   directory_own_details: DirectoryOwnDetailsTable;
   seed_runs: SeedRunsTable;
+  home_icons: HomeIconsTable;
 }
 
 export type Community = Selectable<CommunitiesTable>;
@@ -162,3 +177,5 @@ export type NewCommunityEvent = Insertable<EventsTable>;
 export type DirectoryEntry = Selectable<DirectoryEntriesTable>;
 export type NewDirectoryEntry = Insertable<DirectoryEntriesTable>;
 export type DirectoryOwnDetails = Selectable<DirectoryOwnDetailsTable>;
+export type HomeIcon = Selectable<HomeIconsTable>;
+export type NewHomeIcon = Insertable<HomeIconsTable>;
