@@ -180,6 +180,7 @@ export function ResidentDirectoryScreen({ back, screenName }: CommunityPageProps
         value={searchText}
         onChangeText={changeSearch}
         placeholder={trans('RESIDENT_DIRECTORY.SEARCH')}
+        placeholderTextColor={COLORS.GRAY}
         accessibilityLabel={trans('RESIDENT_DIRECTORY.SEARCH')}
         autoCapitalize="none"
         autoCorrect={false}

@@ -105,6 +105,7 @@ function TextInputRow({
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
+        placeholderTextColor={COLORS.GRAY}
         keyboardType={keyboardType}
         autoCapitalize="none"
         accessibilityLabel={label.replace(/\*$/, '')}
