@@ -18,12 +18,16 @@ const shots = process.env.TMPDIR ?? '/tmp';
 const BOB = { email: 'bob@example.com', password: DEMO.password };
 
 async function openDirectory(who: { email: string; password: string }): Promise<Page> {
-  const page = await stack.newPage({ session: await sessionFor(stack.baseUrl, who.email, who.password) });
+  const session = await sessionFor(stack.baseUrl, who.email, who.password);
+  const page = await stack.newPage({ session });
   await page.getByRole('button', { name: 'Resident Directory' }).click({ timeout: 30_000 });
   await page.getByRole('heading', { name: 'Resident Directory' }).waitFor();
   await page.getByTestId('directory-row').first().waitFor();
   return page;
 }
+
+const signedInId = async (page: Page): Promise<string> =>
+  JSON.parse((await page.evaluate(() => localStorage.getItem('loginId'))) ?? 'null');
 
 const rows = (page: Page) => page.getByTestId('directory-row');
 const rowOf = (page: Page, name: string) => rows(page).filter({ hasText: name });
@@ -135,10 +139,10 @@ test("a resident who hides their own entry is gone from another resident's direc
     request.url().endsWith('/update/resident_directory/hideme'),
   );
   await answerAlert(bob, /Do you want to delete Bob Carter from resident directory\?/, 'OK');
-  assert.deepEqual((await hideRequest).postDataJSON(), {
-    id: JSON.parse((await sessionFor(stack.baseUrl, BOB.email, BOB.password)).loginId),
-  });
+  assert.deepEqual((await hideRequest).postDataJSON(), { id: await signedInId(bob) });
   await waitForRows(bob, (texts) => !texts.includes('Bob Carter'), 'Bob to go from his own list');
+  const user = JSON.parse((await bob.evaluate(() => localStorage.getItem('user'))) ?? '{}');
+  assert.equal(user.visibility, 0, "the app's record says hidden too");
 
   const ann = await openDirectory(DEMO);
   const texts = await names(ann);

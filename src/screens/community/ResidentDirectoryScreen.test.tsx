@@ -146,7 +146,7 @@ test.each([
   ["one's own entry that somebody else added is hidden", 'Ann Baker', hideMe, ME],
   ['an entry the resident added is deleted', 'Mary Lane', remove, 'e-mary'],
 ])('%s, after the question', async (_what, name, request, id) => {
-  await openPage();
+  const { store } = await openPage();
   await pressIn(name, 'Delete');
   expect(alerts.at(-1)).toMatchObject({
     title: 'Our Nestwell',
@@ -160,6 +160,7 @@ test.each([
   await pressAlertButton('OK');
   expect(request).toHaveBeenCalledWith(id);
   expect(list).toHaveBeenCalledTimes(2);
+  expect(store.getState().loginReducer.user?.visibility).toBe(request === hideMe ? 0 : 1);
 });
 
 test("deleting an entry the resident added sends delete also when it is the resident's own", async () => {

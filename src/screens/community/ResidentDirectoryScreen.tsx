@@ -138,8 +138,13 @@ export function ResidentDirectoryScreen({ back, screenName }: CommunityPageProps
     // An entry the resident added goes; their own entry, added by somebody else, is hidden.
     const { addedByMe } = entryStanding(entry, userId);
     const done = await dispatch(addedByMe ? deleteDirectoryEntryAction(entry.id) : hideMeAction(entry.id));
-    if (done) await fetchList();
-    else setLoading(false);
+    if (!done) {
+      setLoading(false);
+      return;
+    }
+    // Hidden from the directory is hidden to everybody: the profile's visibility says so at once.
+    if (!addedByMe && user) dispatch(updateUsernameAction({ ...user, visibility: 0 }));
+    await fetchList();
   };
 
   const confirmRemove = (entry: DirectoryEntry) =>
