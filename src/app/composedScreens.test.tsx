@@ -50,7 +50,6 @@ test.each(COMMUNITY_PAGE_NUMBERS)(
   async (number) => {
     const back = jest.fn();
     const element = communityPageElement(COMMUNITY_PAGES, number, { back, screenName: 'Documents' });
-    // Pages that fetch need the store, as they have it in the app.
     await renderWithStore(element!);
     // Page 2 takes no title from the grid.
     expect(screen.getByRole('header').props.children).toBe(number === 2 ? '' : 'Documents');

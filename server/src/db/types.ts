@@ -155,6 +155,31 @@ export interface ReservationHoursTable {
   start: string;
 }
 
+export interface DirectoryEntriesTable {
+  id: string;
+  community_id: number;
+  /** The resident who added the entry; null once their account is gone. */
+  added_by: string | null;
+  first_name: string;
+  primary_email: string;
+  secondry_email: Generated<string>;
+  phone_number: Generated<string>;
+  alternate_phone_number: Generated<string>;
+  address: string;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface DirectoryOwnDetailsTable {
+  resident_id: string;
+  /** Null: the account's own name and e-mail show. */
+  first_name: string | null;
+  primary_email: string | null;
+  secondry_email: Generated<string>;
+  alternate_phone_number: Generated<string>;
+  updated_at: string;
+}
+
 export interface HomeIconsTable {
   id: Generated<number>;
   community_id: number;
@@ -190,6 +215,8 @@ export interface Database {
   facilities: FacilitiesTable;
   reservations: ReservationsTable;
   reservation_hours: ReservationHoursTable;
+  directory_entries: DirectoryEntriesTable;
+  directory_own_details: DirectoryOwnDetailsTable;
   seed_runs: SeedRunsTable;
   home_icons: HomeIconsTable;
 }
@@ -209,5 +236,8 @@ export type Amenity = Selectable<AmenitiesTable>;
 export type NewAmenity = Insertable<AmenitiesTable>;
 export type Facility = Selectable<FacilitiesTable>;
 export type Reservation = Selectable<ReservationsTable>;
+export type DirectoryEntry = Selectable<DirectoryEntriesTable>;
+export type NewDirectoryEntry = Insertable<DirectoryEntriesTable>;
+export type DirectoryOwnDetails = Selectable<DirectoryOwnDetailsTable>;
 export type HomeIcon = Selectable<HomeIconsTable>;
 export type NewHomeIcon = Insertable<HomeIconsTable>;
