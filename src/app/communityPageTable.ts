@@ -1,5 +1,6 @@
 import type { CommunityPageTable } from '@/components/pages/communityPages';
 import { PlaceholderPage } from '@/components/pages/PlaceholderPage';
+import AmenitiesScreen from '@/screens/amenities/AmenitiesScreen';
 import { ResidentDirectoryScreen } from '@/screens/community/ResidentDirectoryScreen';
 
 /**
@@ -15,7 +16,7 @@ export const COMMUNITY_PAGES: CommunityPageTable = {
   6: PlaceholderPage,
   7: PlaceholderPage,
   8: PlaceholderPage,
-  9: PlaceholderPage,
+  9: AmenitiesScreen,
   10: PlaceholderPage,
   11: PlaceholderPage,
   12: PlaceholderPage,

@@ -102,6 +102,59 @@ export interface EventsTable {
   created_at: string;
 }
 
+export interface AmenitiesTable {
+  id: Generated<number>;
+  community_id: number;
+  name: string;
+  picture: string | null;
+  phone: string | null;
+  email: string | null;
+  website_url: string | null;
+  description: Generated<string>;
+  can_reserve: Generated<number>;
+  /** "HH:mm:ss": the first bookable period starts here; periods start while before time_end. */
+  time_start: Generated<string>;
+  time_end: Generated<string>;
+  /** Minutes of one bookable period. */
+  time_range: Generated<number>;
+  position: Generated<number>;
+  created_at: string;
+}
+
+export interface AmenityPicturesTable {
+  id: Generated<number>;
+  amenity_id: number;
+  path: string;
+  position: Generated<number>;
+}
+
+export interface FacilitiesTable {
+  id: Generated<number>;
+  amenity_id: number;
+  name: string;
+  position: Generated<number>;
+}
+
+export interface ReservationsTable {
+  id: Generated<number>;
+  amenity_id: number;
+  facility_id: number;
+  resident_id: string;
+  /** "YYYY-MM-DD". */
+  date: string;
+  created_at: string;
+  updated_at: string;
+}
+
+/** One booked period of a reservation; (facility_id, date, start) is unique. */
+export interface ReservationHoursTable {
+  reservation_id: number;
+  facility_id: number;
+  date: string;
+  /** "HH:mm:ss". */
+  start: string;
+}
+
 export interface DirectoryEntriesTable {
   id: string;
   community_id: number;
@@ -157,6 +210,11 @@ export interface Database {
   enews_recipients: EnewsRecipientsTable;
   push_notifications: PushNotificationsTable;
   events: EventsTable;
+  amenities: AmenitiesTable;
+  amenity_pictures: AmenityPicturesTable;
+  facilities: FacilitiesTable;
+  reservations: ReservationsTable;
+  reservation_hours: ReservationHoursTable;
   directory_entries: DirectoryEntriesTable;
   directory_own_details: DirectoryOwnDetailsTable;
   seed_runs: SeedRunsTable;
@@ -174,6 +232,10 @@ export type PushNotification = Selectable<PushNotificationsTable>;
 export type NewPushNotification = Insertable<PushNotificationsTable>;
 export type CommunityEvent = Selectable<EventsTable>;
 export type NewCommunityEvent = Insertable<EventsTable>;
+export type Amenity = Selectable<AmenitiesTable>;
+export type NewAmenity = Insertable<AmenitiesTable>;
+export type Facility = Selectable<FacilitiesTable>;
+export type Reservation = Selectable<ReservationsTable>;
 export type DirectoryEntry = Selectable<DirectoryEntriesTable>;
 export type NewDirectoryEntry = Insertable<DirectoryEntriesTable>;
 export type DirectoryOwnDetails = Selectable<DirectoryOwnDetailsTable>;
