@@ -17,6 +17,11 @@ export interface CommunitiesTable {
   sponsor_phone: string | null;
   sponsor_photo: string | null;
   created_at: string;
+  /** The Messages tab's settings: private conversations allowed, and the survey link with its label. */
+  private_message: Generated<number>;
+  survey_visibility: Generated<number>;
+  survey_text: string | null;
+  survey: string | null;
 }
 
 export interface CommunityBackgroundsTable {
@@ -102,6 +107,42 @@ export interface EventsTable {
   created_at: string;
 }
 
+export interface MessageBoardPostsTable {
+  id: Generated<number>;
+  community_id: number;
+  author_id: string | null;
+  content: string;
+  photo: string | null;
+  created_at: string;
+}
+
+export interface ChatConversationsTable {
+  id: Generated<number>;
+  community_id: number;
+  /** The sorted ids of everyone taking part, joined by commas. */
+  participant_key: string;
+  last_message: string | null;
+  last_message_at: string | null;
+  last_activity_at: string;
+  created_at: string;
+}
+
+export interface ChatParticipantsTable {
+  conversation_id: number;
+  resident_id: string;
+}
+
+export interface ChatMessagesTable {
+  id: Generated<number>;
+  conversation_id: number;
+  author_id: string | null;
+  message: string;
+  /** The server's time of receipt. */
+  submitted_at: string;
+  /** The sender's own clock, as sent. */
+  client_submitted_at: string | null;
+}
+
 export interface SeedRunsTable {
   name: string;
   applied_at: Generated<string>;
@@ -118,6 +159,10 @@ export interface Database {
   enews_recipients: EnewsRecipientsTable;
   push_notifications: PushNotificationsTable;
   events: EventsTable;
+  message_board_posts: MessageBoardPostsTable;
+  chat_conversations: ChatConversationsTable;
+  chat_participants: ChatParticipantsTable;
+  chat_messages: ChatMessagesTable;
   seed_runs: SeedRunsTable;
 }
 
@@ -132,3 +177,8 @@ export type PushNotification = Selectable<PushNotificationsTable>;
 export type NewPushNotification = Insertable<PushNotificationsTable>;
 export type CommunityEvent = Selectable<EventsTable>;
 export type NewCommunityEvent = Insertable<EventsTable>;
+export type MessageBoardPost = Selectable<MessageBoardPostsTable>;
+export type NewMessageBoardPost = Insertable<MessageBoardPostsTable>;
+export type ChatConversation = Selectable<ChatConversationsTable>;
+export type ChatMessage = Selectable<ChatMessagesTable>;
+export type NewChatMessage = Insertable<ChatMessagesTable>;
