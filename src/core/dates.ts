@@ -95,3 +95,21 @@ export function monthAndYear(day: string): { month: string; year: string } | nul
 export const WEEK_DAY_NAMES: readonly string[] = Array.from({ length: 7 }, (_, index) =>
   dayjs.utc('2026-01-04').add(index, 'day').format('ddd'),
 );
+
+/** Date line of a conversation's latest message: 12-20-2026. */
+export const formatConversationDate = (time: string | null | undefined) => formatted(time, 'MM-DD-YYYY');
+
+/** Time line of a conversation's latest message: 03:05 PM. */
+export const formatConversationTime = (time: string | null | undefined) => formatted(time, 'hh:mm A');
+
+/** Under a chat message: the time alone on the device's today (03:05 PM), else with the date (12-19-2026 11:40 PM). */
+export function formatMessageTime(time: string | null | undefined, now: number = Date.now()): string {
+  const shown = inDeviceZone(time);
+  if (!shown) return '';
+  return shown.format('YYYY-MM-DD') === todayOnDevice(now)
+    ? shown.format('hh:mm A')
+    : shown.format('MM-DD-YYYY hh:mm A');
+}
+
+/** The sending time a new chat message carries: UTC, 2026-12-20 15:05:09. */
+export const submittedAtUtc = (now: number = Date.now()) => dayjs.utc(now).format('YYYY-MM-DD HH:mm:ss');

@@ -80,9 +80,15 @@ describe('local user updates', () => {
     changed.settings.colours.push('green');
     changed.name = 'Later';
 
-    expect(store.getState().loginReducer.user).toMatchObject({ name: 'Annie', settings: { colours: ['blue'] } });
+    expect(store.getState().loginReducer.user).toMatchObject({
+      name: 'Annie',
+      settings: { colours: ['blue'] },
+    });
     await Promise.resolve();
-    expect(JSON.parse(mockSession.entries.get('user'))).toMatchObject({ name: 'Annie', address: '2 Oak Row' });
+    expect(JSON.parse(mockSession.entries.get('user'))).toMatchObject({
+      name: 'Annie',
+      address: '2 Oak Row',
+    });
   });
 
   it('changeUser puts the parsed record in the store without writing the session', () => {
