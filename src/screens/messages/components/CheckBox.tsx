@@ -14,7 +14,7 @@ export function CheckBox({ checked, label, onChange }: CheckBoxProps) {
       style={[styles.box, checked && styles.checked]}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       hitSlop={scaleSize(8)}
     >
       {checked ? <FontAwesome name="check" size={scaleSize(16)} color={COLORS.WHITE} /> : null}

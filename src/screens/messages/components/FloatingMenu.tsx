@@ -59,7 +59,7 @@ export function FloatingMenu({ items, open, onToggle }: FloatingMenuProps) {
           onPress={onToggle}
           accessibilityRole="button"
           accessibilityLabel="Open menu"
-          accessibilityState={{ expanded: open }}
+          aria-expanded={open}
         >
           <FontAwesome name={open ? 'close' : 'plus'} size={scaleSize(26)} color={COLORS.WHITE} />
         </Pressable>

@@ -13,7 +13,7 @@ type SegmentBarProps = {
 /** The offered segments side by side, each an equal share of the bar. */
 export function SegmentBar({ segments, selected, onSelect }: SegmentBarProps) {
   return (
-    <View style={styles.bar} accessibilityRole="tablist">
+    <View style={styles.bar} accessibilityRole="tablist" testID="segment-bar">
       {segments.map((segment) => {
         const active = segment === selected;
         return (
@@ -23,7 +23,7 @@ export function SegmentBar({ segments, selected, onSelect }: SegmentBarProps) {
             onPress={() => onSelect(segment)}
             accessibilityRole="tab"
             accessibilityLabel={SEGMENT_LABELS[segment]}
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
           >
             <Text style={[styles.label, active && styles.activeLabel]}>{SEGMENT_LABELS[segment]}</Text>
           </Pressable>

@@ -35,7 +35,7 @@ export function SendRow({ text, onChangeText, sending, onSend }: SendRowProps) {
         disabled={!enabled}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ disabled: !enabled }}
+        aria-disabled={!enabled}
         style={[styles.send, !enabled && styles.disabled]}
       >
         <FontAwesome name="paper-plane" size={scaleSize(20)} color={COLORS.WHITE} />
