@@ -143,6 +143,20 @@ export interface ChatMessagesTable {
   client_submitted_at: string | null;
 }
 
+export interface HomeIconsTable {
+  id: Generated<number>;
+  community_id: number;
+  title: string;
+  /** Picture of the icon: a server path ("/static/...") or a full URL. */
+  icon: string;
+  /** The app's page number; 120 is the community web site. */
+  page: number;
+  /** A web address the icon opens instead of a page; the empty text for none. */
+  external_url: Generated<string>;
+  is_visible: Generated<number>;
+  position: number;
+}
+
 export interface SeedRunsTable {
   name: string;
   applied_at: Generated<string>;
@@ -164,6 +178,7 @@ export interface Database {
   chat_participants: ChatParticipantsTable;
   chat_messages: ChatMessagesTable;
   seed_runs: SeedRunsTable;
+  home_icons: HomeIconsTable;
 }
 
 export type Community = Selectable<CommunitiesTable>;
@@ -182,3 +197,5 @@ export type NewMessageBoardPost = Insertable<MessageBoardPostsTable>;
 export type ChatConversation = Selectable<ChatConversationsTable>;
 export type ChatMessage = Selectable<ChatMessagesTable>;
 export type NewChatMessage = Insertable<ChatMessagesTable>;
+export type HomeIcon = Selectable<HomeIconsTable>;
+export type NewHomeIcon = Insertable<HomeIconsTable>;
