@@ -38,13 +38,11 @@ test("the Bulletin tab's panel holds the notification history", async () => {
 });
 
 test('the Messages tab embeds the e-newsletter list, without its header bar', async () => {
-  jest
-    .spyOn(messagesService, 'getData')
-    .mockResolvedValue({
-      data: { data: [], meta: { count: 0, total: 0, survey_data: {} } },
-      success: true,
-      message: '',
-    } as never);
+  jest.spyOn(messagesService, 'getData').mockResolvedValue({
+    data: { data: [], meta: { count: 0, total: 0, survey_data: {} } },
+    success: true,
+    message: '',
+  } as never);
   jest.spyOn(privateMessagesService, 'getUsers').mockResolvedValue(page([]));
   const getData = jest
     .spyOn(bulletinService, 'getData')
