@@ -203,3 +203,34 @@ test('a handed conversation that cannot be opened leaves the list, fetched for i
   expect(await screen.findByRole('button', { name: 'Bob Carter' })).toBeTruthy();
   expect(getConversations).toHaveBeenCalledTimes(1);
 });
+
+test("in a conversation of more than two, the others' messages name their author", async () => {
+  const group = {
+    ...POOL,
+    id: 9,
+    name: 'Bob Carter, Erin Walsh',
+    participants: { data: [...POOL.participants.data, { id: 'erin', photo: null }] },
+  };
+  getMessages.mockResolvedValue(
+    ok({
+      data: [
+        {
+          id: 2,
+          message: 'Count me in.',
+          submitted_at: '2026-12-20T20:05:00Z',
+          user: { data: { id: 'erin', name: 'Erin', surname: 'Walsh' } },
+        },
+        {
+          id: 1,
+          message: 'Me too.',
+          submitted_at: '2026-12-20T20:00:00Z',
+          user: { data: { id: 'ann', name: 'Ann', surname: 'Baker' } },
+        },
+      ],
+      meta: { count: 2, total: 2 },
+    }),
+  );
+  await show({ idConversation: group });
+  expect(await screen.findByText('Erin Walsh')).toBeTruthy();
+  expect(screen.queryByText('Ann Baker')).toBeNull();
+});

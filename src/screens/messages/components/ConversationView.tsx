@@ -35,6 +35,14 @@ const KEYBOARD_CLEARANCE = scaleSize(60);
 export const isOwnMessage = (message: ShownMessage, userId: unknown): boolean =>
   userId !== undefined && userId !== null && String(message.user?.data?.id) === String(userId);
 
+/** In a conversation of more than two, the others' messages say who wrote them. */
+export function authorLine(message: ShownMessage, conversation: Conversation): string | null {
+  if ((conversation.participants?.data?.length ?? 0) <= 2) return null;
+  const author = message.user?.data;
+  const name = [author?.name, author?.surname].filter((part) => typeof part === 'string' && part !== '');
+  return name.length > 0 ? name.join(' ') : null;
+}
+
 const Indicator = ({ fill }: { fill?: boolean }) => (
   <ActivityIndicator size={scaleSize(32)} color="orange" style={fill ? styles.fill : styles.more} />
 );
@@ -64,7 +72,12 @@ export function ConversationView(props: ConversationViewProps) {
           style={styles.list}
           data={messages}
           keyExtractor={(item) => String(item.id)}
-          renderItem={({ item }) => <MessageBubble message={item} own={isOwnMessage(item, userId)} />}
+          renderItem={({ item }) => {
+            const own = isOwnMessage(item, userId);
+            return (
+              <MessageBubble message={item} own={own} author={own ? null : authorLine(item, conversation)} />
+            );
+          }}
           onEndReached={props.onLoadMore}
           onEndReachedThreshold={0.5}
           ListFooterComponent={loadingMore ? <Indicator /> : null}
