@@ -122,7 +122,8 @@ export default function MessagesTab({ ENewsletterList }: MessagesTabProps) {
   async function back() {
     setNewsletterOpen(false);
     const board = await dispatch(messagesAction(0));
-    setSettings(board?.meta?.survey_data ?? {});
+    // A failed read keeps the settings the menu already follows.
+    if (board !== null) setSettings(board.meta?.survey_data ?? {});
   }
 
   const survey = surveyItem(settings);

@@ -88,7 +88,8 @@ export function NewChatPanel(props: NewChatPanelProps) {
 }
 
 const styles = StyleSheet.create({
-  panel: { ...StyleSheet.absoluteFill, backgroundColor: COLORS.WHITE, zIndex: 2 },
+  // Above the floating button, whose elevation would otherwise draw it over the panel on Android.
+  panel: { ...StyleSheet.absoluteFill, backgroundColor: COLORS.WHITE, zIndex: 2, elevation: 10 },
   top: {
     height: scaleSize(38),
     flexDirection: 'row',
