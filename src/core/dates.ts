@@ -132,3 +132,20 @@ export function formatTimeOfDay(seconds: number, pattern: 'h:mm A' | 'hh:mm A' |
 /** The date of a reservation card: 01-05-2027. */
 export const formatReservationDate = (day: string | null | undefined) =>
   calendarDay((day ?? '').slice(0, 10))?.format('MM-DD-YYYY') ?? '';
+/** Date line of a conversation's latest message: 12-20-2026. */
+export const formatConversationDate = (time: string | null | undefined) => formatted(time, 'MM-DD-YYYY');
+
+/** Time line of a conversation's latest message: 03:05 PM. */
+export const formatConversationTime = (time: string | null | undefined) => formatted(time, 'hh:mm A');
+
+/** Under a chat message: the time alone on the device's today (03:05 PM), else with the date (12-19-2026 11:40 PM). */
+export function formatMessageTime(time: string | null | undefined, now: number = Date.now()): string {
+  const shown = inDeviceZone(time);
+  if (!shown) return '';
+  return shown.format('YYYY-MM-DD') === todayOnDevice(now)
+    ? shown.format('hh:mm A')
+    : shown.format('MM-DD-YYYY hh:mm A');
+}
+
+/** The sending time a new chat message carries: UTC, 2026-12-20 15:05:09. */
+export const submittedAtUtc = (now: number = Date.now()) => dayjs.utc(now).format('YYYY-MM-DD HH:mm:ss');

@@ -17,6 +17,11 @@ export interface CommunitiesTable {
   sponsor_phone: string | null;
   sponsor_photo: string | null;
   created_at: string;
+  /** The Messages tab's settings: private conversations allowed, and the survey link with its label. */
+  private_message: Generated<number>;
+  survey_visibility: Generated<number>;
+  survey_text: string | null;
+  survey: string | null;
 }
 
 export interface CommunityBackgroundsTable {
@@ -180,6 +185,42 @@ export interface DirectoryOwnDetailsTable {
   updated_at: string;
 }
 
+export interface MessageBoardPostsTable {
+  id: Generated<number>;
+  community_id: number;
+  author_id: string | null;
+  content: string;
+  photo: string | null;
+  created_at: string;
+}
+
+export interface ChatConversationsTable {
+  id: Generated<number>;
+  community_id: number;
+  /** The sorted ids of everyone taking part, joined by commas. */
+  participant_key: string;
+  last_message: string | null;
+  last_message_at: string | null;
+  last_activity_at: string;
+  created_at: string;
+}
+
+export interface ChatParticipantsTable {
+  conversation_id: number;
+  resident_id: string;
+}
+
+export interface ChatMessagesTable {
+  id: Generated<number>;
+  conversation_id: number;
+  author_id: string | null;
+  message: string;
+  /** The server's time of receipt. */
+  submitted_at: string;
+  /** The sender's own clock, as sent. */
+  client_submitted_at: string | null;
+}
+
 export interface HomeIconsTable {
   id: Generated<number>;
   community_id: number;
@@ -217,6 +258,10 @@ export interface Database {
   reservation_hours: ReservationHoursTable;
   directory_entries: DirectoryEntriesTable;
   directory_own_details: DirectoryOwnDetailsTable;
+  message_board_posts: MessageBoardPostsTable;
+  chat_conversations: ChatConversationsTable;
+  chat_participants: ChatParticipantsTable;
+  chat_messages: ChatMessagesTable;
   seed_runs: SeedRunsTable;
   home_icons: HomeIconsTable;
 }
@@ -239,5 +284,10 @@ export type Reservation = Selectable<ReservationsTable>;
 export type DirectoryEntry = Selectable<DirectoryEntriesTable>;
 export type NewDirectoryEntry = Insertable<DirectoryEntriesTable>;
 export type DirectoryOwnDetails = Selectable<DirectoryOwnDetailsTable>;
+export type MessageBoardPost = Selectable<MessageBoardPostsTable>;
+export type NewMessageBoardPost = Insertable<MessageBoardPostsTable>;
+export type ChatConversation = Selectable<ChatConversationsTable>;
+export type ChatMessage = Selectable<ChatMessagesTable>;
+export type NewChatMessage = Insertable<ChatMessagesTable>;
 export type HomeIcon = Selectable<HomeIconsTable>;
 export type NewHomeIcon = Insertable<HomeIconsTable>;

@@ -18,7 +18,16 @@ test("the list holds the community's visible residents and the entries residents
   const list = await listFor(app, ann.token);
   assert.deepEqual(
     list.map((entry) => entry.first_name),
-    ['Ann Baker', 'Bob Carter', 'Hank Moreno', 'Lucia Ferrari', 'Mary Lane', 'Tom Okafor'],
+    [
+      'Ann Baker',
+      'Bob Carter',
+      'Erin Walsh',
+      'Farid Haddad',
+      'Hank Moreno',
+      'Lucia Ferrari',
+      'Mary Lane',
+      'Tom Okafor',
+    ],
     'no back-office entry without an account, nothing of another community',
   );
   const own = list.find((entry) => entry.id === ann.user.id);
