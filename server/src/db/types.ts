@@ -46,6 +46,8 @@ export interface AuthTokensTable {
   token_hash: string;
   resident_id: string;
   created_at: string;
+  /** Refreshed at most hourly; a session unused for the idle limit has ended. */
+  last_used_at: string;
 }
 
 export interface PushRegistrationsTable {
@@ -116,6 +118,13 @@ export interface HomeIconsTable {
   position: number;
 }
 
+/** One attempt-limit budget: failed attempts of one kind and key (a digest) in the window that ends at `window_ends_at`. */
+export interface AttemptCountersTable {
+  key: string;
+  count: number;
+  window_ends_at: string;
+}
+
 export interface SeedRunsTable {
   name: string;
   applied_at: Generated<string>;
@@ -132,6 +141,7 @@ export interface Database {
   enews_recipients: EnewsRecipientsTable;
   push_notifications: PushNotificationsTable;
   events: EventsTable;
+  attempt_counters: AttemptCountersTable;
   seed_runs: SeedRunsTable;
   home_icons: HomeIconsTable;
 }
