@@ -51,6 +51,8 @@ export interface AuthTokensTable {
   token_hash: string;
   resident_id: string;
   created_at: string;
+  /** Refreshed at most hourly; a session unused for the idle limit has ended. */
+  last_used_at: string;
 }
 
 export interface PushRegistrationsTable {
@@ -235,6 +237,13 @@ export interface HomeIconsTable {
   position: number;
 }
 
+/** One attempt-limit budget: failed attempts of one kind and key (a digest) in the window that ends at `window_ends_at`. */
+export interface AttemptCountersTable {
+  key: string;
+  count: number;
+  window_ends_at: string;
+}
+
 export interface SeedRunsTable {
   name: string;
   applied_at: Generated<string>;
@@ -262,6 +271,7 @@ export interface Database {
   chat_conversations: ChatConversationsTable;
   chat_participants: ChatParticipantsTable;
   chat_messages: ChatMessagesTable;
+  attempt_counters: AttemptCountersTable;
   seed_runs: SeedRunsTable;
   home_icons: HomeIconsTable;
 }
