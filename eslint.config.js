@@ -69,7 +69,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', 'server/*', '.expo/*', 'coverage/*'],
+    ignores: [
+      'dist/*',
+      'dist-e2e/*',
+      'node_modules/*',
+      'server/*',
+      '.expo/*',
+      'coverage/*',
+      'public/pdf.worker.min.mjs',
+    ],
   },
   {
     // jest.mock factories run before imports, so they can only require.

@@ -7,6 +7,7 @@ import ForgotPasswordScreen from '@/screens/account/ForgotPasswordScreen';
 import LoginScreen from '@/screens/account/LoginScreen';
 import RegisterScreen from '@/screens/account/RegisterScreen';
 import RenewPasswordScreen from '@/screens/account/RenewPasswordScreen';
+import { NeighborhoodContactsScreen } from '@/screens/community/NeighborhoodContactsScreen';
 import SplashScreen from '@/screens/splash/SplashScreen';
 
 import MainTabs from './MainTabs';
@@ -48,7 +49,8 @@ export default function RootStack() {
       <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} />
       <Stack.Screen name="RenewPassword" component={RenewPasswordScreen} />
       <Stack.Screen name="PrivateMessage" component={PlaceholderScreen} />
-      <Stack.Screen name="NeightborhoodContacts" component={PlaceholderScreen} />
+      {/* Opened by a push: the contacts without the grid's title or way back. */}
+      <Stack.Screen name="NeightborhoodContacts">{() => <NeighborhoodContactsScreen />}</Stack.Screen>
     </Stack.Navigator>
   );
 }

@@ -1,9 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { COMMUNITY_PAGE_NUMBERS, communityPageElement } from '@/components/pages/communityPages';
 import { bulletinService } from '@/services/bulletinService';
 import { messagesService } from '@/services/messagesService';
+import { stubFetch } from '@/testSupport/moduleFakes';
 import { renderWithStore } from '@/testSupport/renderWithStore';
 
 import { COMMUNITY_PAGES } from './communityPageTable';
@@ -50,9 +51,12 @@ test.each(COMMUNITY_PAGE_NUMBERS)(
   async (number) => {
     const back = jest.fn();
     const element = communityPageElement(COMMUNITY_PAGES, number, { back, screenName: 'Documents' });
-    await render(element!);
-    // Page 2 takes no title from the grid.
-    expect(screen.getByRole('header').props.children).toBe(number === 2 ? '' : 'Documents');
+    // The pages fetch their content as they open; here every server answers with nothing.
+    stubFetch({ status: 200, body: {} });
+    await renderWithStore(element!);
+    await act(async () => {});
+    // Page 2 takes no title from the grid: it has its own.
+    expect(screen.getByRole('header').props.children).toBe(number === 2 ? 'Useful Contacts' : 'Documents');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
     expect(back).toHaveBeenCalledTimes(1);
   },
