@@ -72,6 +72,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-e2e/*',
+      'dist-native/*',
       'node_modules/*',
       'server/*',
       '.expo/*',
