@@ -1,9 +1,11 @@
 import type { CommunityPageTable } from '@/components/pages/communityPages';
 import { PlaceholderPage } from '@/components/pages/PlaceholderPage';
+import AmenitiesScreen from '@/screens/amenities/AmenitiesScreen';
 import { ArchitecturalReviewScreen } from '@/screens/community/ArchitecturalReviewScreen';
 import { CommunityDocumentsScreen } from '@/screens/community/CommunityDocumentsScreen';
 import { HelpScreen } from '@/screens/community/HelpScreen';
 import { NeighborhoodContactsScreen } from '@/screens/community/NeighborhoodContactsScreen';
+import { ResidentDirectoryScreen } from '@/screens/community/ResidentDirectoryScreen';
 import { UsefulContactsScreen } from '@/screens/community/UsefulContactsScreen';
 import { LinksScreen } from '@/screens/listings/LinksScreen';
 import { RealtorsScreen } from '@/screens/listings/RealtorsScreen';
@@ -16,13 +18,13 @@ import { VendorsScreen } from '@/screens/listings/VendorsScreen';
 export const COMMUNITY_PAGES: CommunityPageTable = {
   1: NeighborhoodContactsScreen,
   2: UsefulContactsScreen,
-  3: PlaceholderPage,
+  3: ResidentDirectoryScreen,
   4: ArchitecturalReviewScreen,
   5: PlaceholderPage,
   6: HelpScreen,
   7: VendorsScreen,
   8: CommunityDocumentsScreen,
-  9: PlaceholderPage,
+  9: AmenitiesScreen,
   10: LinksScreen,
   11: RealtorsScreen,
   12: PlaceholderPage,
