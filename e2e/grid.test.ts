@@ -178,10 +178,10 @@ test('a PDF that fails shows "Cannot render this document" and the list', async 
 });
 
 for (const tab of ['"3"', '3']) {
-  test(`a push with tab ${tab} opens page 3`, async () => {
+  test(`a push with tab ${tab} opens page 3, the resident directory`, async () => {
     const { page } = await openGrid();
     await postPush(page, 'opened', { data: { type: 'My Community', params: `{"tab":${tab}}` } });
-    await page.getByTestId('placeholder-page').waitFor();
+    await page.getByTestId('directory-list').waitFor();
     assert.equal(await page.getByTestId('home-icon-grid').count(), 0);
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByTestId('home-icon-grid').waitFor();
