@@ -79,6 +79,7 @@ module.exports = defineConfig([
       '.expo/*',
       'coverage/*',
       '.tmp/*',
+      'public/pdf.worker.min.mjs',
     ],
   },
   {
