@@ -69,7 +69,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', 'server/*', '.expo/*', 'coverage/*'],
+    ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', 'server/*', '.expo/*', 'coverage/*', 'bench/out/*'],
   },
   {
     // jest.mock factories run before imports, so they can only require.
