@@ -43,7 +43,14 @@ function runOne(name: Benchmark): Promise<Row[]> {
 }
 
 async function main() {
-  const names = chosen(process.argv.slice(2));
+  let names: Benchmark[];
+  try {
+    names = chosen(process.argv.slice(2));
+  } catch (err) {
+    console.error((err as Error).message);
+    process.exitCode = 2;
+    return;
+  }
   const rows: Row[] = [];
   for (const name of names) rows.push(...(await runOne(name)));
   const cores = execFileSync('nproc', { encoding: 'utf8' }).trim();

@@ -94,7 +94,12 @@ async function loadOnce(browser: Browser, subject: Subject): Promise<Load> {
         // What the page asked for before the screen was shown: every script, the split chunks included.
         scripts: performance
           .getEntriesByType('resource')
-          .filter((e) => (e as PerformanceResourceTiming).initiatorType === 'script' && e.startTime < until)
+          .filter((e) => e.startTime < until)
+          .filter(
+            (e) =>
+              (e as PerformanceResourceTiming).initiatorType === 'script' ||
+              new URL(e.name).pathname.endsWith('.js'),
+          )
           .map((e) => new URL(e.name).pathname),
       };
     }, subject.last);
