@@ -80,6 +80,7 @@ module.exports = defineConfig([
       'coverage/*',
       '.tmp/*',
       'public/pdf.worker.min.mjs',
+      'bench/out/*',
     ],
   },
   {
