@@ -1,17 +1,23 @@
 import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 
+import { lazyScreen } from '@/components/lazyComponent';
 import { ModalNoticeHost } from '@/core/notice';
-import ForgotPasswordScreen from '@/screens/account/ForgotPasswordScreen';
 import LoginScreen from '@/screens/account/LoginScreen';
-import RegisterScreen from '@/screens/account/RegisterScreen';
-import RenewPasswordScreen from '@/screens/account/RenewPasswordScreen';
-import { NeighborhoodContactsScreen } from '@/screens/community/NeighborhoodContactsScreen';
-import PrivateMessageScreen from '@/screens/messages/PrivateMessageScreen';
 import SplashScreen from '@/screens/splash/SplashScreen';
 
-import MainTabs from './MainTabs';
 import type { RootStackParamList } from './routes';
+
+// Only the splash and Login come with the app's start; every other screen's code arrives when first shown.
+const MainTabs = lazyScreen(() => import('./MainTabs'));
+const RegisterScreen = lazyScreen(() => import('@/screens/account/RegisterScreen'));
+const ForgotPasswordScreen = lazyScreen(() => import('@/screens/account/ForgotPasswordScreen'));
+const RenewPasswordScreen = lazyScreen(() => import('@/screens/account/RenewPasswordScreen'));
+const PrivateMessageScreen = lazyScreen(() => import('@/screens/messages/PrivateMessageScreen'));
+const NeighborhoodContactsScreen = lazyScreen(
+  () => import('@/screens/community/NeighborhoodContactsScreen'),
+  'NeighborhoodContactsScreen',
+);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,42 +1,13 @@
-import { memo, useMemo, type MouseEvent, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
-import { BASE_URL_API } from '@/core/settings';
-import { openURL } from '@/platform/urlOpener';
+import { lazyComponent } from '@/components/lazyComponent';
 
-import { linkTarget } from './linkTarget';
-import { sanitizeHtml } from './sanitizeHtml';
-
-export type HtmlContentProps = {
-  html: string;
-  maxWidth: number;
-};
-
-function onClick(event: MouseEvent<HTMLDivElement>) {
-  const anchor = (event.target as Element | null)?.closest?.('a');
-  if (!anchor) return;
-  // The app's opener decides where a link goes; the page itself never navigates.
-  event.preventDefault();
-  const target = linkTarget(anchor.getAttribute('href'), BASE_URL_API);
-  if (target !== null) void openURL(target);
-}
+export type { SanitizedHtmlProps as HtmlContentProps } from './SanitizedHtml';
 
 /** The browser renders the HTML itself; nothing to share between pieces. */
 export function HtmlRenderProvider({ children }: { children: ReactNode }) {
   return <>{children}</>;
 }
 
-/** The browser's own HTML, sanitised: smaller than a native renderer and shown the same way. */
-export const HtmlContent = memo(function HtmlContent({ html, maxWidth }: HtmlContentProps) {
-  const markup = useMemo(() => ({ __html: sanitizeHtml(html, maxWidth) }), [html, maxWidth]);
-  return <div onClick={onClick} style={boxStyle} dangerouslySetInnerHTML={markup} />;
-});
-
-// Containment keeps fixed or absolute pieces of a bulletin inside its own box.
-const boxStyle = {
-  contain: 'content',
-  overflow: 'hidden',
-  overflowWrap: 'anywhere',
-  fontFamily: 'inherit',
-  fontSize: 14,
-  lineHeight: 1.4,
-} as const;
+// The sanitiser comes with the first piece of HTML shown; the text appears once it is there.
+export const HtmlContent = lazyComponent(() => import('./SanitizedHtml'), 'SanitizedHtml', null);
