@@ -10,6 +10,12 @@ const NARROWED_IMPORTS = [
   { importer: '@native-html/render', request: 'ramda', to: path.join(__dirname, 'ramdaParts.js') },
   // Only escaping, from the same version; the index adds its HTML entity tables beside htmlparser2's own.
   { importer: 'dom-serializer', request: 'entities', to: 'entities/lib/escape.js' },
+  // Downloads and the file system.
+  {
+    importer: 'react-native-pdf',
+    request: 'react-native-blob-util',
+    to: path.join(__dirname, 'blobUtilParts.js'),
+  },
 ];
 
 const inPackage = (file, name) => file.split(path.sep).join('/').includes(`/node_modules/${name}/`);

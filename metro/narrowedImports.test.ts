@@ -9,6 +9,18 @@ const { NARROWED_IMPORTS, narrowedRequest } = require('./narrowedImports') as {
 
 const ROOT = join(__dirname, '..');
 
+// The file-system part asks the phone for its folders as it loads.
+jest.mock('react-native-blob-util/utils/nativeModule', () => {
+  const nativeModule = () => ({ getConstants: () => ({}) });
+  return {
+    __esModule: true,
+    default: nativeModule,
+    getNativeModule: nativeModule,
+    requireNativeModule: nativeModule,
+    getEventEmitter: () => ({ addListener: () => ({ remove: () => {} }) }),
+  };
+});
+
 function sourcesOf(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
@@ -29,15 +41,25 @@ function packageDirs(name: string, under = join(ROOT, 'node_modules'), depth = 3
   return [...(existsSync(join(here, 'package.json')) ? [here] : []), ...nested];
 }
 
-/** The names a package's code imports from the bare `request`, as in `import { a, b } from 'request'`. */
-function importedNames(packageDir: string, request: string): string[] {
-  const pattern = new RegExp(`import\\s*\\{([^}]*)\\}\\s*from\\s*['"]${request}['"]`, 'g');
-  const names = sourcesOf(packageDir).flatMap((file) =>
-    [...readFileSync(file, 'utf8').matchAll(pattern)].flatMap((match) =>
-      match[1].split(',').map((part) => part.trim().split(/\s+as\s+/)[0]),
-    ),
-  );
-  return [...new Set(names.filter(Boolean))].sort();
+const unique = (names: string[]) => [...new Set(names.filter(Boolean))].sort();
+
+/**
+ * What a package's code takes from the bare `request`: the names of `import { a, b } from 'request'`, and the
+ * members it reads of `import lib from 'request'` (`lib.a`).
+ */
+function importedNames(packageDir: string, request: string): { named: string[]; members: string[] } {
+  const namedImport = new RegExp(`import\\s*\\{([^}]*)\\}\\s*from\\s*['"]${request}['"]`, 'g');
+  const defaultImport = new RegExp(`import\\s+(\\w+)\\s+from\\s*['"]${request}['"]`, 'g');
+  const named: string[] = [];
+  const members: string[] = [];
+  for (const file of sourcesOf(packageDir)) {
+    const code = readFileSync(file, 'utf8');
+    for (const match of code.matchAll(namedImport))
+      named.push(...match[1].split(',').map((part) => part.trim().split(/\s+as\s+/)[0]));
+    for (const [, local] of code.matchAll(defaultImport))
+      members.push(...[...code.matchAll(new RegExp(`\\b${local}\\.(\\w+)`, 'g'))].map((m) => m[1]));
+  }
+  return { named: unique(named), members: unique(members) };
 }
 
 describe('imports narrowed for the phone bundles', () => {
@@ -48,10 +70,11 @@ describe('imports narrowed for the phone bundles', () => {
       const copies = packageDirs(importer);
       expect(copies.length).toBeGreaterThan(0);
       for (const packageDir of copies) {
-        const names = importedNames(packageDir, request);
-        expect(names.length).toBeGreaterThan(0);
+        const { named, members } = importedNames(packageDir, request);
+        expect(named.length + members.length).toBeGreaterThan(0);
         const part = require(require.resolve(to, { paths: [packageDir] }));
-        for (const name of names) expect([name, typeof part[name]]).toEqual([name, 'function']);
+        for (const name of named) expect([name, typeof part[name]]).toEqual([name, 'function']);
+        for (const name of members) expect([name, part.default?.[name] !== undefined]).toEqual([name, true]);
       }
     },
   );
