@@ -1,13 +1,40 @@
-import type { ReactNode } from 'react';
+import { memo, Suspense, use, type ReactNode } from 'react';
 
-import { lazyComponent } from '@/components/lazyComponent';
+import type { SanitizedHtmlProps } from './SanitizedHtml';
 
-export type { SanitizedHtmlProps as HtmlContentProps } from './SanitizedHtml';
+export type HtmlContentProps = SanitizedHtmlProps;
 
-/** The browser renders the HTML itself; nothing to share between pieces. */
-export function HtmlRenderProvider({ children }: { children: ReactNode }) {
+// The sanitiser comes with the first piece of HTML shown, as a file of its own.
+let sanitizer: Promise<typeof import('./SanitizedHtml')> | undefined;
+const loadSanitizer = () => (sanitizer ??= import('./SanitizedHtml'));
+
+function SanitizerLoaded({ children }: { children: ReactNode }) {
+  use(loadSanitizer());
   return <>{children}</>;
 }
 
-// The sanitiser comes with the first piece of HTML shown; the text appears once it is there.
-export const HtmlContent = lazyComponent(() => import('./SanitizedHtml'), 'SanitizedHtml', null);
+/**
+ * The browser renders the HTML itself, so there is nothing to share between pieces; what is below shows once the
+ * sanitiser is there, so a list's rows have their full height from the start (a short list would page at once).
+ */
+export function HtmlRenderProvider({ children }: { children: ReactNode }) {
+  return (
+    <Suspense fallback={null}>
+      <SanitizerLoaded>{children}</SanitizerLoaded>
+    </Suspense>
+  );
+}
+
+function SanitizedContent(props: HtmlContentProps) {
+  const { SanitizedHtml } = use(loadSanitizer());
+  return <SanitizedHtml {...props} />;
+}
+
+/** Sanitised server HTML; below an `HtmlRenderProvider` it shows at once. */
+export const HtmlContent = memo(function HtmlContent(props: HtmlContentProps) {
+  return (
+    <Suspense fallback={null}>
+      <SanitizedContent {...props} />
+    </Suspense>
+  );
+});
