@@ -29,3 +29,13 @@ export async function revokeAllTokens(db: Db, residentId: string): Promise<numbe
   const result = await db.deleteFrom('auth_tokens').where('resident_id', '=', residentId).executeTakeFirst();
   return Number(result.numDeletedRows);
 }
+
+/** Ends every session of the resident except the one signed in with `keptToken`. */
+export async function revokeOtherTokens(db: Db, residentId: string, keptToken: string): Promise<number> {
+  const result = await db
+    .deleteFrom('auth_tokens')
+    .where('resident_id', '=', residentId)
+    .where('token_hash', '!=', digest(keptToken))
+    .executeTakeFirst();
+  return Number(result.numDeletedRows);
+}
