@@ -72,3 +72,103 @@ draw('background-1.png', 390, 844, gradient([224, 244, 250], [0, 170, 219]));
 draw('background-2.png', 390, 844, gradient([253, 236, 228], [241, 88, 42]));
 draw('sponsor.png', 240, 240, portrait([240, 200, 170], [0, 120, 170]));
 console.log(`pictures written to ${OUT}`);
+
+// Grid icons: a white glyph on a coloured disc, transparent around it, smoothed by 4x4 samples per pixel.
+type Shape = (x: number, y: number) => boolean;
+
+function drawIcon(name: string, colour: Rgb, glyph: Shape, size = 165): void {
+  const png = new PNG({ width: size, height: size });
+  const samples = 4;
+  for (let py = 0; py < size; py += 1) {
+    for (let px = 0; px < size; px += 1) {
+      let disc = 0;
+      let mark = 0;
+      for (let sy = 0; sy < samples; sy += 1) {
+        for (let sx = 0; sx < samples; sx += 1) {
+          // Unit coordinates, -1..1 across the icon.
+          const x = ((px + (sx + 0.5) / samples) / size) * 2 - 1;
+          const y = ((py + (sy + 0.5) / samples) / size) * 2 - 1;
+          if (Math.hypot(x, y) <= 0.96) {
+            disc += 1;
+            if (glyph(x, y)) mark += 1;
+          }
+        }
+      }
+      const all = samples * samples;
+      const [r, g, b] = mix(colour, [255, 255, 255], disc === 0 ? 0 : mark / disc);
+      const i = (size * py + px) << 2;
+      png.data[i] = r;
+      png.data[i + 1] = g;
+      png.data[i + 2] = b;
+      png.data[i + 3] = Math.round((disc / all) * 255);
+    }
+  }
+  writeFileSync(path.join(OUT, 'icons', name), PNG.sync.write(png, { colorType: 6 }));
+}
+
+const ring =
+  (cx: number, cy: number, outer: number, inner: number): Shape =>
+  (x, y) => {
+    const d = Math.hypot(x - cx, y - cy);
+    return d <= outer && d >= inner;
+  };
+const disc =
+  (cx: number, cy: number, r: number): Shape =>
+  (x, y) =>
+    Math.hypot(x - cx, y - cy) <= r;
+const box =
+  (x0: number, y0: number, x1: number, y1: number): Shape =>
+  (x, y) =>
+    x >= x0 && x <= x1 && y >= y0 && y <= y1;
+const union =
+  (...shapes: Shape[]): Shape =>
+  (x, y) =>
+    shapes.some((shape) => shape(x, y));
+const minus =
+  (shape: Shape, hole: Shape): Shape =>
+  (x, y) =>
+    shape(x, y) && !hole(x, y);
+const roof: Shape = (x, y) => y >= -0.5 && y <= 0 && Math.abs(x) <= (y + 0.5) * 1.1;
+const houseGlyph = minus(union(roof, box(-0.38, 0, 0.38, 0.5)), box(-0.09, 0.18, 0.09, 0.5));
+const person = union(
+  disc(0, -0.25, 0.2),
+  (x, y) => y >= 0.05 && y <= 0.5 && Math.hypot(x / 1.3, y - 0.5) <= 0.45,
+);
+
+mkdirSync(path.join(OUT, 'icons'), { recursive: true });
+drawIcon('contacts.png', [0, 150, 200], person);
+drawIcon(
+  'useful-contacts.png',
+  [46, 139, 87],
+  union(box(-0.1, -0.45, 0.1, 0.45), box(-0.45, -0.1, 0.45, 0.1)),
+);
+drawIcon('directory.png', [10, 53, 66], (x, y) =>
+  [-0.35, 0, 0.35].some((cx) => [-0.35, 0, 0.35].some((cy) => Math.hypot(x - cx, y - cy) <= 0.12)),
+);
+drawIcon('architecture.png', [178, 85, 56], houseGlyph);
+drawIcon('report.png', [159, 34, 20], union(box(-0.09, -0.5, 0.09, 0.15), disc(0, 0.36, 0.11)));
+drawIcon('help.png', [0, 170, 229], union(disc(0, -0.33, 0.11), box(-0.09, -0.12, 0.09, 0.45)));
+drawIcon('vendors.png', [241, 88, 42], (x, y) => Math.abs(x) + Math.abs(y) <= 0.5);
+drawIcon(
+  'documents.png',
+  [70, 70, 70],
+  minus(
+    box(-0.35, -0.48, 0.35, 0.48),
+    union(box(-0.22, -0.28, 0.22, -0.2), box(-0.22, -0.06, 0.22, 0.02), box(-0.22, 0.16, 0.1, 0.24)),
+  ),
+);
+drawIcon('amenities.png', [0, 128, 128], union(disc(0, 0, 0.22), ring(0, 0, 0.48, 0.36)));
+drawIcon('links.png', [90, 60, 160], union(ring(-0.2, 0, 0.34, 0.2), ring(0.2, 0, 0.34, 0.2)));
+drawIcon('realtors.png', [200, 140, 0], union(houseGlyph, box(-0.5, 0.5, 0.5, 0.56)));
+drawIcon(
+  'website.png',
+  [0, 110, 160],
+  union(
+    ring(0, 0, 0.5, 0.42),
+    box(-0.46, -0.04, 0.46, 0.04),
+    box(-0.04, -0.46, 0.04, 0.46),
+    ring(0, 0, 0.5, 0.42),
+  ),
+);
+drawIcon('marketplace.png', [120, 120, 120], box(-0.4, -0.3, 0.4, 0.35));
+console.log(`icons written to ${path.join(OUT, 'icons')}`);

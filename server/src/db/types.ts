@@ -131,6 +131,20 @@ export interface IssueReportPicturesTable {
   url: string | null;
 }
 
+export interface HomeIconsTable {
+  id: Generated<number>;
+  community_id: number;
+  title: string;
+  /** Picture of the icon: a server path ("/static/...") or a full URL. */
+  icon: string;
+  /** The app's page number; 120 is the community web site. */
+  page: number;
+  /** A web address the icon opens instead of a page; the empty text for none. */
+  external_url: Generated<string>;
+  is_visible: Generated<number>;
+  position: number;
+}
+
 export interface SeedRunsTable {
   name: string;
   applied_at: Generated<string>;
@@ -151,6 +165,7 @@ export interface Database {
   issue_reports: IssueReportsTable;
   issue_report_pictures: IssueReportPicturesTable;
   seed_runs: SeedRunsTable;
+  home_icons: HomeIconsTable;
 }
 
 export type Community = Selectable<CommunitiesTable>;
@@ -167,3 +182,5 @@ export type NewCommunityEvent = Insertable<EventsTable>;
 export type ReportCategory = Selectable<ReportCategoriesTable>;
 export type IssueReport = Selectable<IssueReportsTable>;
 export type NewIssueReport = Insertable<IssueReportsTable>;
+export type HomeIcon = Selectable<HomeIconsTable>;
+export type NewHomeIcon = Insertable<HomeIconsTable>;

@@ -1,9 +1,14 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import { useEffect, useRef } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { TabParamList } from '@/app/routes';
 import type { CommunityPageTable } from '@/components/pages/communityPages';
-import PlaceholderScreen from '@/components/PlaceholderScreen';
+import { COLORS } from '@/components/theme';
+import { useAppSelector } from '@/core/store';
 
+import { HomeIconGrid } from './components/HomeIconGrid';
+import { pushPage } from './components/homeIcons';
 import { useCommunityPage } from './useCommunityPage';
 
 type Props = BottomTabScreenProps<TabParamList, 'My Community'> & {
@@ -11,9 +16,40 @@ type Props = BottomTabScreenProps<TabParamList, 'My Community'> & {
   pages: CommunityPageTable;
 };
 
-/** The My Community tab: its grid, or the one page of the grid that is open in its place. */
-export default function MyCommunityScreen({ pages }: Props) {
-  const { page } = useCommunityPage(pages);
-  // The grid of home icons comes here; until then the tab shows its name.
-  return page ?? <PlaceholderScreen />;
+/** The My Community tab: the community's banner over its grid, or the one page of the grid open in its place. */
+export default function MyCommunityScreen({ pages, route, navigation }: Props) {
+  const community = useAppSelector((state) => state.loginReducer.community);
+  const { page, goTo, showPage } = useCommunityPage(pages);
+  const pushParams = route.params?.params;
+  const lastPush = useRef<string | undefined>(undefined);
+
+  // An opened push names the page in its params. The same text again changes nothing; once read, the params are
+  // dropped from the route, so that entering the tab later by hand shows the grid rather than that page again.
+  useEffect(() => {
+    if (pushParams === undefined || pushParams === lastPush.current) return;
+    lastPush.current = pushParams;
+    const number = pushPage(pushParams);
+    if (number !== null) showPage(number);
+    navigation.setParams({ params: undefined });
+  }, [pushParams, showPage, navigation]);
+
+  if (page) return page;
+  return (
+    <View style={styles.tab}>
+      <Image
+        source={community?.bannerAPP ? { uri: community.bannerAPP } : undefined}
+        style={styles.banner}
+        resizeMode="cover"
+        accessibilityIgnoresInvertColors
+        testID="community-banner"
+      />
+      <HomeIconGrid community={community} goTo={goTo} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  tab: { flex: 1, backgroundColor: COLORS.WHITE },
+  // Banner 40 %, grid 60 % of the tab's height.
+  banner: { flex: 4, width: '100%' },
+});

@@ -1,4 +1,4 @@
-import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { CommunityPageProps, CommunityPageTable } from '@/components/pages/communityPages';
@@ -48,8 +48,22 @@ test('page 2 receives only the way back', async () => {
   expect(screen.getByText('page 2: no title')).toBeTruthy();
 });
 
-test.each([120, 13, -1])('page number %i has no page: the grid stays', async (number) => {
-  const { hook } = await showPages();
-  await act(async () => hook.result.current.goTo(number, 'Web site'));
-  expect(hook.result.current.page).toBeNull();
+test.each([120, 13, -1])(
+  'page number %i has no page of its own: a plain page with the way back',
+  async (number) => {
+    const { hook } = await showPages();
+    await act(async () => hook.result.current.goTo(number, 'Web site'));
+    await render(hook.result.current.page!);
+    expect(screen.getByTestId('placeholder-page')).toBeTruthy();
+    expect(screen.getByRole('header').props.children).toBe('Web site');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+    expect(hook.result.current.page).toBeNull();
+  },
+);
+
+test('a page opened by a push keeps the title it had', async () => {
+  const { hook, shown } = await showPages();
+  await act(async () => hook.result.current.showPage(4));
+  await shown();
+  expect(screen.getByText('page 4: ')).toBeTruthy();
 });

@@ -1,6 +1,7 @@
-import { useCallback, useState, type ReactElement } from 'react';
+import { createElement, useCallback, useState, type ReactElement } from 'react';
 
 import { communityPageElement, type CommunityPageTable } from '@/components/pages/communityPages';
+import { PlaceholderPage } from '@/components/pages/PlaceholderPage';
 
 export type CommunityPage = {
   /** The page number shown; 0 is the grid. */
@@ -9,6 +10,8 @@ export type CommunityPage = {
   page: ReactElement | null;
   /** Opens the page with a number, titled by the icon that opened it. */
   goTo: (page: number, screenName: string) => void;
+  /** Opens the page a push names; the title stays what it was. */
+  showPage: (page: number) => void;
 };
 
 /** Which page of the table the My Community tab shows in place of its grid. */
@@ -20,5 +23,12 @@ export function useCommunityPage(pages: CommunityPageTable): CommunityPage {
     setShowTab(page);
     setScreenName(title);
   }, []);
-  return { showTab, page: communityPageElement(pages, showTab, { back, screenName }), goTo };
+  // A number without a page of its own (12 until it has one, or one the app does not know) gets a plain page
+  // with the way back, never a blank tab.
+  const page =
+    showTab === 0
+      ? null
+      : (communityPageElement(pages, showTab, { back, screenName }) ??
+        createElement(PlaceholderPage, { back, screenName }));
+  return { showTab, page, goTo, showPage: setShowTab };
 }

@@ -1,0 +1,58 @@
+import type { HomeIconRecord } from '@/services/homeIconsService';
+
+/** The page number of the icon that opens the community web site. */
+export const WEB_SITE_PAGE = 120;
+
+export const GRID_COLUMNS = 3;
+
+/** What a tap on a tile does. */
+export type TileTap =
+  { kind: 'url'; url: string } | { kind: 'page'; page: number; title: string } | { kind: 'none' };
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The tap rules, in their order: the web site icon, then in-app pages, then any other web address. */
+export function tileTap(icon: HomeIconRecord, linkUrl: string | null | undefined): TileTap {
+  const external = text(icon.isExternal);
+  const page = Number(icon.isFlag);
+  if (page === WEB_SITE_PAGE) {
+    const url = external !== '' ? external : text(linkUrl);
+    return url === '' ? { kind: 'none' } : { kind: 'url', url };
+  }
+  if (external === '') return { kind: 'page', page, title: text(icon.titleName) };
+  return { kind: 'url', url: external };
+}
+
+/** The icons the grid shows: exactly those whose `isVisible` is the number 1, in the answer's order. */
+export function visibleIcons(list: readonly HomeIconRecord[]): HomeIconRecord[] {
+  return list.filter((icon) => icon !== null && typeof icon === 'object' && icon.isVisible === 1);
+}
+
+/** The rows of three that fit in `height`; the grid does not scroll, so what does not fit is left out. */
+export function gridRows<T>(icons: readonly T[], height: number, rowHeight: number): T[][] {
+  const fitting = Math.max(0, Math.floor(height / rowHeight));
+  const rows: T[][] = [];
+  for (let start = 0; start < icons.length && rows.length < fitting; start += GRID_COLUMNS) {
+    rows.push(icons.slice(start, start + GRID_COLUMNS));
+  }
+  return rows;
+}
+
+/**
+ * The page a "My Community" push names: its params text is JSON whose `tab` is the page number, as a number or as
+ * digits in text. Null when the text names no page.
+ */
+export function pushPage(params: string | null | undefined): number | null {
+  if (typeof params !== 'string') return null;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(params);
+  } catch {
+    return null;
+  }
+  if (parsed === null || typeof parsed !== 'object') return null;
+  const tab = (parsed as { tab?: unknown }).tab;
+  if (typeof tab === 'number') return Number.isInteger(tab) ? tab : null;
+  if (typeof tab === 'string' && /^\s*\d{1,9}\s*$/.test(tab)) return Number(tab);
+  return null;
+}
