@@ -1,5 +1,6 @@
 import type { CommunityPageTable } from '@/components/pages/communityPages';
 import { PlaceholderPage } from '@/components/pages/PlaceholderPage';
+import ReportIssueScreen from '@/screens/report/ReportIssueScreen';
 
 /**
  * The page the My Community grid opens for each page number. Each group's page takes the place of its placeholder
@@ -10,7 +11,7 @@ export const COMMUNITY_PAGES: CommunityPageTable = {
   2: PlaceholderPage,
   3: PlaceholderPage,
   4: PlaceholderPage,
-  5: PlaceholderPage,
+  5: ReportIssueScreen,
   6: PlaceholderPage,
   7: PlaceholderPage,
   8: PlaceholderPage,

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { COMMUNITY_PAGE_NUMBERS, communityPageElement } from '@/components/pages/communityPages';
 import { bulletinService } from '@/services/bulletinService';
@@ -50,7 +50,8 @@ test.each(COMMUNITY_PAGE_NUMBERS)(
   async (number) => {
     const back = jest.fn();
     const element = communityPageElement(COMMUNITY_PAGES, number, { back, screenName: 'Documents' });
-    await render(element!);
+    // Real pages read the store and open action sheets.
+    await renderWithStore(element!);
     // Page 2 takes no title from the grid.
     expect(screen.getByRole('header').props.children).toBe(number === 2 ? '' : 'Documents');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));

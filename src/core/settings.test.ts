@@ -27,7 +27,11 @@ describe('settings', () => {
   it('signs on the device only with a complete credential from the build', () => {
     const partial = settingsFrom({ AWS_S3_BUCKETNAME: 'pics', AWS_S3_ACCESSKEY: 'AKIAEXAMPLE0000000000' });
     expect(deviceSigningSettings(partial)).toBeNull();
-    const complete = settingsFrom({ AWS_S3_BUCKETNAME: 'pics', AWS_S3_ACCESSKEY: 'A', AWS_S3_SECRETKEY: 'S' });
+    const complete = settingsFrom({
+      AWS_S3_BUCKETNAME: 'pics',
+      AWS_S3_ACCESSKEY: 'A',
+      AWS_S3_SECRETKEY: 'S',
+    });
     expect(deviceSigningSettings(complete)).toEqual({
       bucket: 'pics',
       region: 'us-east-2',

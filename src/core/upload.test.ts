@@ -36,9 +36,9 @@ describe('uploadToS3', () => {
     const sent = stubFetch({ status: 200, body: SIGNED });
     storeAnswers({ status: 201, location: STORED });
 
-    expect(await uploadToS3('file:///var/mobile/tmp/photo1.jpg', 'photo1.jpg', 'image/jpeg', 'profiles')).toBe(
-      STORED,
-    );
+    expect(
+      await uploadToS3('file:///var/mobile/tmp/photo1.jpg', 'photo1.jpg', 'image/jpeg', 'profiles'),
+    ).toBe(STORED);
 
     expect(sent[0]).toMatchObject({
       url: 'http://localhost:8080/backend/api/uploads/sign',
@@ -48,7 +48,11 @@ describe('uploadToS3', () => {
     });
     // The tests run as an iOS build, which reads the bare path.
     expect(postFormWithFile.mock.calls).toEqual([
-      [SIGNED.url, SIGNED.fields, { location: '/var/mobile/tmp/photo1.jpg', name: 'photo1.jpg', type: 'image/jpeg' }],
+      [
+        SIGNED.url,
+        SIGNED.fields,
+        { location: '/var/mobile/tmp/photo1.jpg', name: 'photo1.jpg', type: 'image/jpeg' },
+      ],
     ]);
   });
 

@@ -13,7 +13,8 @@ export function uploadFileLocation(path: string, os: string): string {
 }
 
 const XML_ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
-const xmlText = (text: string) => text.replace(/&(amp|lt|gt|quot|apos);/g, (_, name: string) => XML_ENTITIES[name]);
+const xmlText = (text: string) =>
+  text.replace(/&(amp|lt|gt|quot|apos);/g, (_, name: string) => XML_ENTITIES[name]);
 
 /** The stored object's address: the store's `Location`, as a header or in its XML answer; null unless 201. */
 export function storedLocation(reply: FormUploadReply): string | null {

@@ -15,7 +15,11 @@ const AMAZON: DeviceSigningSettings = {
   accessKey: 'AKIAIOSFODNN7EXAMPLE',
   secretKey: 'wJalrXUtnFEMI/K7MDENG/bPxRfiCYEXAMPLEKEY',
 };
-const LOCAL_STORE: DeviceSigningSettings = { ...AMAZON, bucket: 'nestwell-local', endpoint: 'http://127.0.0.1:4569' };
+const LOCAL_STORE: DeviceSigningSettings = {
+  ...AMAZON,
+  bucket: 'nestwell-local',
+  endpoint: 'http://127.0.0.1:4569',
+};
 
 /** The AWS SDK's own presigned post of the same upload, signed at NOW. */
 async function sdkPost(settings: DeviceSigningSettings, key: string, contentType: string) {

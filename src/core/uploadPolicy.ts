@@ -18,7 +18,9 @@ type BucketAddress = Pick<DeviceSigningSettings, 'bucket' | 'region' | 'endpoint
 
 /** The bucket's form-upload address: Amazon's virtual-hosted one, or the bucket's path on a compatible store. */
 export function formUploadUrl({ bucket, region, endpoint }: BucketAddress): string {
-  return endpoint ? `${endpoint.replace(/\/+$/, '')}/${bucket}` : `https://${bucket}.s3.${region}.amazonaws.com/`;
+  return endpoint
+    ? `${endpoint.replace(/\/+$/, '')}/${bucket}`
+    : `https://${bucket}.s3.${region}.amazonaws.com/`;
 }
 
 /** A random part for a key: not secret, only different on every upload. */

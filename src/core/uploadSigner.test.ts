@@ -20,5 +20,7 @@ test('a phone build with a credential signs on the device and never asks the ser
   expect(sent).toEqual([]);
   expect(form?.url).toBe('https://maple-grove-pictures.s3.us-east-2.amazonaws.com/');
   expect(form?.fields.key).toMatch(/^reports\/[0-9a-z]{24}\/a\.jpg$/);
-  expect(form?.fields['X-Amz-Credential']).toMatch(/^AKIAIOSFODNN7EXAMPLE\/\d{8}\/us-east-2\/s3\/aws4_request$/);
+  expect(form?.fields['X-Amz-Credential']).toMatch(
+    /^AKIAIOSFODNN7EXAMPLE\/\d{8}\/us-east-2\/s3\/aws4_request$/,
+  );
 });

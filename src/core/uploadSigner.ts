@@ -1,6 +1,6 @@
 import { DEVICE_SIGNING } from './settings';
-import { signOnDevice, signOnServer, type UploadRequest } from './uploadSigning';
 import type { UploadForm } from './uploadPolicy';
+import { signOnDevice, signOnServer, type UploadRequest } from './uploadSigning';
 
 /** Phones sign on the device when the build supplied a credential, and ask the server otherwise. */
 export async function signUpload(request: UploadRequest): Promise<UploadForm | null> {

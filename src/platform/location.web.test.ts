@@ -1,7 +1,7 @@
 import { stubFetch } from '@/testSupport/moduleFakes';
 
-import { addressLine } from './locationDevice';
 import { addressAt } from './location.web';
+import { addressLine } from './locationDevice';
 
 test('the browser reads display_name of the reverse look-up at the geocoder', async () => {
   const sent = stubFetch({ status: 200, body: { display_name: '12 Maple Lane, Maple Grove, IL' } });
@@ -27,9 +27,19 @@ test('without a geocoder the browser asks nobody', async () => {
 });
 
 test.each([
-  [{ formattedAddress: '1600 Amphitheatre Pkwy, Mountain View, CA 94043, USA' }, '1600 Amphitheatre Pkwy, Mountain View, CA 94043, USA'],
   [
-    { streetNumber: '12', street: 'Maple Lane', city: 'Maple Grove', region: 'IL', postalCode: '60601', country: 'USA' },
+    { formattedAddress: '1600 Amphitheatre Pkwy, Mountain View, CA 94043, USA' },
+    '1600 Amphitheatre Pkwy, Mountain View, CA 94043, USA',
+  ],
+  [
+    {
+      streetNumber: '12',
+      street: 'Maple Lane',
+      city: 'Maple Grove',
+      region: 'IL',
+      postalCode: '60601',
+      country: 'USA',
+    },
     '12 Maple Lane, Maple Grove, IL 60601, USA',
   ],
   [{ name: 'Maple Grove Clubhouse', city: 'Maple Grove' }, 'Maple Grove Clubhouse, Maple Grove'],

@@ -13,9 +13,9 @@ test.each([
 });
 
 test('a picture without a name is named after its file, or plainly', () => {
-  expect(pickerFileName({ uri: 'file:///cache/ImagePicker/5F3A.jpeg', width: 1, height: 1, fileName: null })).toBe(
-    '5F3A.jpeg',
-  );
+  expect(
+    pickerFileName({ uri: 'file:///cache/ImagePicker/5F3A.jpeg', width: 1, height: 1, fileName: null }),
+  ).toBe('5F3A.jpeg');
   expect(pickerFileName({ uri: 'blob:http://localhost/1234-5678', width: 1, height: 1 })).toBe('picture.jpg');
   expect(pickerFileName({ uri: 'x', width: 1, height: 1, fileName: 'me.png' })).toBe('me.png');
 });
@@ -33,5 +33,10 @@ test('sizes: a crop fills the box, other pictures fit inside it and are never en
     width: 200,
     height: 100,
   });
-  expect(centreSquare({ width: 4000, height: 3000 })).toEqual({ originX: 500, originY: 0, width: 3000, height: 3000 });
+  expect(centreSquare({ width: 4000, height: 3000 })).toEqual({
+    originX: 500,
+    originY: 0,
+    width: 3000,
+    height: 3000,
+  });
 });

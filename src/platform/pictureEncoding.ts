@@ -25,9 +25,13 @@ const FORMATS: Record<string, SaveFormat> = {
  * The name and type the re-encoded picture keeps: the picker's own where the manipulator writes that type; other
  * types (HEIC, GIF) become JPEG, and their name says so.
  */
-export function encodedIdentity(fileName: string, mime: string): { format: SaveFormat; filename: string; mime: string } {
+export function encodedIdentity(
+  fileName: string,
+  mime: string,
+): { format: SaveFormat; filename: string; mime: string } {
   const format = FORMATS[mime.toLowerCase()];
-  if (format) return { format, filename: fileName, mime: mime.toLowerCase() === 'image/jpg' ? 'image/jpeg' : mime };
+  if (format)
+    return { format, filename: fileName, mime: mime.toLowerCase() === 'image/jpg' ? 'image/jpeg' : mime };
   const stem = fileName.replace(/\.[^.]*$/, '');
   return { format: SaveFormat.JPEG, filename: `${stem || 'picture'}.jpg`, mime: 'image/jpeg' };
 }

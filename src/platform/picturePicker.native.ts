@@ -1,5 +1,5 @@
-import { pickWithExpo } from './picturePickerExpo';
 import type { PicturePickerApi } from './picturePicker.types';
+import { pickWithExpo } from './picturePickerExpo';
 
 export type { PickedPicture, PickOptions, PicturePickerApi, PictureSource } from './picturePicker.types';
 

@@ -33,7 +33,9 @@ export async function pickWithExpo(
     if (!asset) return null;
     return await reencode(asset, options, { cropCentre: !userCrops });
   } catch (error) {
-    console.warn(`The picture could not be taken: ${error instanceof Error ? error.message : 'unknown error'}`);
+    console.warn(
+      `The picture could not be taken: ${error instanceof Error ? error.message : 'unknown error'}`,
+    );
     return null;
   }
 }

@@ -14,7 +14,11 @@ const CHOOSE_IMAGE = 2;
  * The sheet that offers "Capture" and "Choose Image" under a grey title, then the camera or the library for one
  * picture. `onPicked` gets the picture; backing out anywhere gives nothing.
  */
-export function usePictureSheet(title: string, options: PickOptions, onPicked: (picture: PickedPicture) => void) {
+export function usePictureSheet(
+  title: string,
+  options: PickOptions,
+  onPicked: (picture: PickedPicture) => void,
+) {
   const { showActionSheetWithOptions } = useActionSheet();
   const { width, height, cropping, quality } = options;
   return useCallback(() => {

@@ -48,11 +48,14 @@ export default function ProfileSettingsScreen({ navigation }: Props) {
   const [loadingImage, setLoadingImage] = useState(false);
   const [panel, setPanel] = useState<Panel>('none');
 
-  const loadProfile = useCallback(async () => {
-    if (userId === '') return;
-    const data = await getUserProfile(userId);
-    if (data) setProfile(data);
-  }, [userId]);
+  // A failed request leaves the lines empty.
+  const loadProfile = useCallback(
+    () =>
+      getUserProfile(userId).then((data) => {
+        if (data) setProfile(data);
+      }),
+    [userId],
+  );
 
   useEffect(() => {
     void loadProfile();

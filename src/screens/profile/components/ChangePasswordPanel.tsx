@@ -8,8 +8,8 @@ import { COLORS, scaleFont, scaleSize } from '@/components/theme';
 import { showAlert } from '@/platform/alert';
 
 import { BusyBar } from './BusyBar';
-import { PanelTopBar } from './PanelTopBar';
 import { panelStyles } from './panelStyles';
+import { PanelTopBar } from './PanelTopBar';
 import { changePassword, replyField } from './profileRequests';
 import { canChangePassword, passwordProblem } from './profileRules';
 

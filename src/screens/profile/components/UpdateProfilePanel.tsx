@@ -10,8 +10,8 @@ import { showAlert } from '@/platform/alert';
 import { trans } from '@/translations';
 
 import { BusyBar } from './BusyBar';
-import { PanelTopBar } from './PanelTopBar';
 import { panelStyles } from './panelStyles';
+import { PanelTopBar } from './PanelTopBar';
 import { replyField, updateProfile } from './profileRequests';
 import { profileUpdateBody } from './profileRules';
 
