@@ -1,7 +1,6 @@
 import { backend } from './http';
 import { toServiceResult } from './serviceResult';
-import type { DeviceSigningSettings } from './settings';
-import { objectKey, signUploadForm, type UploadFolder, type UploadForm } from './uploadPolicy';
+import type { UploadFolder, UploadForm } from './uploadPolicy';
 
 export type UploadRequest = { folder: UploadFolder; fileName: string; contentType: string };
 
@@ -22,12 +21,4 @@ export async function signOnServer(request: UploadRequest): Promise<UploadForm |
   const reason = typeof result.message === 'string' ? result.message : result.message?.message;
   console.warn(`Picture upload could not be signed: ${reason || 'the server answered no upload form'}`);
   return null;
-}
-
-/** Signs with the build's own credential, for deployments whose servers cannot sign. */
-export function signOnDevice(settings: DeviceSigningSettings, request: UploadRequest): UploadForm {
-  return signUploadForm(settings, {
-    key: objectKey(request.folder, request.fileName),
-    contentType: request.contentType,
-  });
 }

@@ -31,7 +31,12 @@ export function ProfileAvatar({ image, name, loading, onChangePicture }: Props) 
   return (
     <View style={styles.circle}>
       {image ? (
-        <Image source={{ uri: image }} style={styles.picture} accessibilityLabel="Profile picture" />
+        <Image
+          source={{ uri: image }}
+          style={styles.picture}
+          accessibilityRole="image"
+          accessibilityLabel="Profile picture"
+        />
       ) : (
         <View style={[styles.picture, styles.letterCircle]}>
           <Text style={styles.letter}>{avatarLetter(name)}</Text>
