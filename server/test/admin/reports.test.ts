@@ -18,7 +18,9 @@ test('managers set where reports go and add categories after the others', async 
   assert.equal(await findReportRecipient(db, community.id), 'board@maple.example');
   await reportRecipient.run(['--community', String(MAPLE_CODE), '--email', 'none'], context);
   assert.equal(await findReportRecipient(db, community.id), null);
-  await assert.rejects(reportRecipient.run(['--community', String(MAPLE_CODE), '--email', 'nobody'], context));
+  await assert.rejects(
+    reportRecipient.run(['--community', String(MAPLE_CODE), '--email', 'nobody'], context),
+  );
 
   await addReportCategory.run(['--community', String(MAPLE_CODE), '--name', 'Parking'], context);
   const names = (await listReportCategories(db, community.id)).map((category) => category.name);
