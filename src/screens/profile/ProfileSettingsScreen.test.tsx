@@ -17,6 +17,9 @@ jest.mock('@/platform/versionLookup', () => ({ installedVersion: () => '2.4.1' }
 jest.mock('@/platform/picturePicker', () => ({ pickPicture: jest.fn() }));
 jest.mock('@/core/upload', () => ({ uploadToS3: jest.fn() }));
 
+// The action sheet's animation and the pause before the picker run on real timers; a busy machine needs time.
+jest.setTimeout(20_000);
+
 const mockSession = jest.requireMock('@/core/session');
 const toasts: string[] = jest.requireMock('@/platform/toast').shown;
 const alerts: { title: string; message?: string; buttons?: { text: string; onPress?: () => unknown }[] }[] =

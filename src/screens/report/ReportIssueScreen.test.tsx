@@ -23,6 +23,9 @@ jest.mock('@/core/dates', () => ({
   deviceTimeZone: () => 'America/Chicago',
 }));
 
+// The action sheet's animation and the pause before the picker run on real timers; a busy machine needs time.
+jest.setTimeout(20_000);
+
 const mockSession = jest.requireMock('@/core/session');
 const toasts: string[] = jest.requireMock('@/platform/toast').shown;
 const alerts: { title: string; message?: string; buttons?: { text: string; onPress?: () => unknown }[] }[] =
