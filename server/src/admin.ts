@@ -3,10 +3,9 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { AdminUsageError, type AdminCommand } from './admin/command';
-import { openDatabase } from './db/database';
 import { migrateToLatest } from './db/migrate';
 import { importFolder } from './moduleFolder';
-import { readSettings } from './settings';
+import { openConfigured } from './startup';
 
 const COMMANDS_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'admin', 'commands');
 
@@ -30,8 +29,7 @@ if (!command) {
   printHelp();
   process.exitCode = name && name !== 'help' ? 2 : 0;
 } else {
-  const settings = readSettings();
-  const db = openDatabase(settings.databaseFile);
+  const { settings, db } = openConfigured();
   try {
     await migrateToLatest(db);
     await command.run(args, { db, settings, print: (line) => console.log(line) });

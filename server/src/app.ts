@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import type { Writable } from 'node:stream';
 
 import cors from '@fastify/cors';
-import rateLimit from '@fastify/rate-limit';
+import helmet from '@fastify/helmet';
 import fastifyStatic from '@fastify/static';
 import Fastify, {
   type FastifyInstance,
@@ -15,10 +15,12 @@ import Fastify, {
 import type { Kysely } from 'kysely';
 
 import type { Database } from './db/types';
+import { HOUSEKEEPING_INTERVAL_MS, pruneExpired } from './domain/housekeeping';
 import { requireToken } from './http/authenticate';
 import { parseJsonBodies } from './http/bodyParser';
 import './http/context';
 import { answerClientError, answerError, recordNotFound } from './http/errors';
+import { hostCheck } from './http/hosts';
 import { createMailer, type Mailer } from './mail/mailer';
 import { importFolder } from './moduleFolder';
 import { PUBLIC_DIR, type Settings } from './settings';
@@ -75,6 +77,24 @@ function isApiPath(url: string): boolean {
   );
 }
 
+/** Timeouts that cut off slow or idle clients, so that a few cannot hold every connection (and file handle). */
+function connectionOptions(settings: Settings): Partial<FastifyServerOptions> & { http: object } {
+  const { headersSeconds, requestSeconds, idleSeconds } = settings.timeouts;
+  return {
+    requestTimeout: requestSeconds * 1000,
+    connectionTimeout: idleSeconds * 1000,
+    keepAliveTimeout: idleSeconds * 1000,
+    http: {
+      headersTimeout: headersSeconds * 1000,
+      // How often overdue headers and bodies are looked for; a fraction of the shortest timeout.
+      connectionsCheckingInterval: Math.min(30_000, Math.ceil((headersSeconds * 1000) / 4)),
+    },
+  };
+}
+
+// API replies are JSON: nothing in them may run, frame or load anything.
+const API_CSP = { useDefaults: false, directives: { defaultSrc: ["'none'"], frameAncestors: ["'none'"] } };
+
 async function registerServer(
   app: FastifyInstance,
   name: ServerName,
@@ -101,16 +121,34 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     ajv: { customOptions: { allowUnionTypes: true } },
     frameworkErrors: answerError,
     clientErrorHandler: answerClientError,
+    ...connectionOptions(settings),
   });
+  app.server.maxConnections = settings.maxConnections;
 
   app.decorate('db', db);
   app.decorate('settings', settings);
   app.decorate('mailer', options.mailer ?? createMailer(settings));
   app.decorateRequest('resident', null);
   app.decorateRequest('bearerToken', null);
+  app.decorateRequest('attempts', null);
 
   parseJsonBodies(app);
   app.setErrorHandler(answerError);
+  const checkHost = hostCheck(settings);
+  if (checkHost) app.addHook('onRequest', checkHost);
+
+  let housekeeping: NodeJS.Timeout | undefined;
+  const prune = () =>
+    pruneExpired(db, settings).catch((err: Error) =>
+      app.log.error({ err: { message: err.message } }, 'pruning expired records failed'),
+    );
+  app.addHook('onReady', async () => {
+    void prune();
+    housekeeping = setInterval(prune, HOUSEKEEPING_INTERVAL_MS).unref();
+  });
+  app.addHook('onClose', async () => clearInterval(housekeeping));
+
+  await app.register(helmet, { contentSecurityPolicy: API_CSP });
 
   await app.register(cors, {
     origin: settings.corsOrigins === '*' ? '*' : settings.corsOrigins,
@@ -119,7 +157,12 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     exposedHeaders: ['Retry-After'],
     maxAge: 600,
   });
-  await app.register(rateLimit, { global: false });
+  // Pictures and the web build are loaded by pages of other origins too (the dev server, the app on the web), and
+  // the web build's page loads what its own settings name.
+  app.addHook('onRequest', async (request, reply) => {
+    if (isApiPath(request.url)) return;
+    reply.header('cross-origin-resource-policy', 'cross-origin').removeHeader('content-security-policy');
+  });
 
   await app.register(fastifyStatic, { root: PUBLIC_DIR, prefix: '/static/', index: false });
   const webDist = settings.webDistDir && existsSync(settings.webDistDir) ? settings.webDistDir : null;

@@ -1,12 +1,10 @@
 import { buildApp } from './app';
-import { openDatabase } from './db/database';
 import { migrateToLatest } from './db/migrate';
 import { isDatabaseEmpty, runSeed } from './db/seed/index';
 import { demoSignIn } from './demoNotice';
-import { readSettings } from './settings';
+import { exitOnStartupFailure, openConfigured } from './startup';
 
-const settings = readSettings();
-const db = openDatabase(settings.databaseFile);
+const { settings, db } = openConfigured();
 
 const migrated = await migrateToLatest(db);
 if (migrated.length > 0) console.log(`migrations applied: ${migrated.join(', ')}`);
@@ -19,7 +17,7 @@ if (seedNow) {
 }
 
 const app = await buildApp({ db, settings, logStream: process.stdout });
-await app.listen({ port: settings.port, host: settings.host });
+await app.listen({ port: settings.port, host: settings.host }).catch(exitOnStartupFailure);
 const shownHost = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
 console.log(`listening on http://${shownHost}:${settings.port}`);
 

@@ -11,6 +11,15 @@ export type RateLimitSettings = {
   windowSeconds: number;
   perClient: number;
   perAddress: number;
+  perAccount: number;
+  accountWindowSeconds: number;
+  wrongCodes: number;
+};
+
+export type TimeoutSettings = {
+  headersSeconds: number;
+  requestSeconds: number;
+  idleSeconds: number;
 };
 
 /** Where residents' pictures go, and the credential the server signs their uploads with. */
@@ -29,6 +38,8 @@ export type Settings = {
   dataDir: string;
   databaseFile: string;
   publicUrl: string | null;
+  /** Host names (optionally with a port) the server answers when `publicUrl` is unset; null outside such a list. */
+  allowedHosts: string[] | null;
   corsOrigins: string[] | '*';
   webDistDir: string | null;
   demoEmail: string;
@@ -39,7 +50,10 @@ export type Settings = {
   resetCodeTtlMinutes: number;
   registrationWindowMinutes: number;
   rateLimit: RateLimitSettings;
+  sessionIdleDays: number;
   bodyLimitBytes: number;
+  timeouts: TimeoutSettings;
+  maxConnections: number;
   logLevel: string;
   seedDemo: SeedDemoMode;
   /** Null when the server has no bucket to sign uploads for. */
@@ -51,6 +65,9 @@ export const DEFAULT_DEMO_PASSWORD = 'nestwell-demo';
 
 type Env = Record<string, string | undefined>;
 
+/** A setting is missing or wrong; its message says which and how, in one line. */
+export class SettingsError extends Error {}
+
 function text(env: Env, name: string): string | null {
   const value = env[name]?.trim();
   return value ? value : null;
@@ -61,7 +78,7 @@ function positiveInteger(env: Env, name: string, fallback: number): number {
   if (value === null) return fallback;
   const parsed = Number(value);
   if (!Number.isInteger(parsed) || parsed <= 0) {
-    throw new Error(`${name} must be a positive whole number, got "${value}".`);
+    throw new SettingsError(`${name} must be a positive whole number, got "${value}".`);
   }
   return parsed;
 }
@@ -70,9 +87,35 @@ function oneOf<T extends string>(env: Env, name: string, allowed: readonly T[], 
   const value = text(env, name);
   if (value === null) return fallback;
   if (!(allowed as readonly string[]).includes(value)) {
-    throw new Error(`${name} must be one of ${allowed.join(', ')}, got "${value}".`);
+    throw new SettingsError(`${name} must be one of ${allowed.join(', ')}, got "${value}".`);
   }
   return value as T;
+}
+
+function list(env: Env, name: string): string[] | null {
+  const value = text(env, name);
+  if (value === null) return null;
+  return value
+    .split(',')
+    .map((entry) => entry.trim().toLowerCase())
+    .filter(Boolean);
+}
+
+const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|::1|\[::1\])$/i;
+
+/** Whether a host name or address only this machine can reach: a local run. */
+export const isLoopbackHost = (host: string): boolean => LOOPBACK_HOST.test(host.trim());
+
+function timeouts(env: Env): TimeoutSettings {
+  const result = {
+    headersSeconds: positiveInteger(env, 'HEADERS_TIMEOUT_SECONDS', 10),
+    requestSeconds: positiveInteger(env, 'REQUEST_TIMEOUT_SECONDS', 30),
+    idleSeconds: positiveInteger(env, 'IDLE_TIMEOUT_SECONDS', 60),
+  };
+  if (result.headersSeconds > result.requestSeconds) {
+    throw new SettingsError('HEADERS_TIMEOUT_SECONDS may not be longer than REQUEST_TIMEOUT_SECONDS.');
+  }
+  return result;
 }
 
 function corsOrigins(env: Env): string[] | '*' {
@@ -109,15 +152,25 @@ export function readSettings(env: Env = process.env): Settings {
   const mailTransport = oneOf(env, 'MAIL_TRANSPORT', ['outbox', 'smtp'] as const, 'outbox');
   const smtpUrl = text(env, 'SMTP_URL');
   if (mailTransport === 'smtp' && smtpUrl === null) {
-    throw new Error('MAIL_TRANSPORT=smtp needs SMTP_URL.');
+    throw new SettingsError('MAIL_TRANSPORT=smtp needs SMTP_URL.');
   }
   const webDist = text(env, 'WEB_DIST_DIR');
+  const host = text(env, 'HOST') ?? '127.0.0.1';
+  const publicUrl = text(env, 'PUBLIC_URL')?.replace(/\/$/, '') ?? null;
+  const allowedHosts = list(env, 'ALLOWED_HOSTS');
+  // Picture URLs come from PUBLIC_URL or from the request's Host header, which anyone outside can forge.
+  if (!isLoopbackHost(host) && publicUrl === null && allowedHosts === null) {
+    throw new SettingsError(
+      `HOST=${host} is reachable from other machines: set PUBLIC_URL (or ALLOWED_HOSTS).`,
+    );
+  }
   return {
     port: positiveInteger(env, 'PORT', 8080),
-    host: text(env, 'HOST') ?? '127.0.0.1',
+    host,
     dataDir,
     databaseFile: path.resolve(dataDir, text(env, 'DATABASE_FILE') ?? 'nestwell.sqlite'),
-    publicUrl: text(env, 'PUBLIC_URL')?.replace(/\/$/, '') ?? null,
+    publicUrl,
+    allowedHosts,
     corsOrigins: corsOrigins(env),
     webDistDir: webDist === null ? null : path.resolve(REPO_ROOT, webDist),
     demoEmail: (text(env, 'DEMO_EMAIL') ?? DEFAULT_DEMO_EMAIL).toLowerCase(),
@@ -131,8 +184,14 @@ export function readSettings(env: Env = process.env): Settings {
       windowSeconds: positiveInteger(env, 'RATE_LIMIT_WINDOW_SECONDS', 600),
       perClient: positiveInteger(env, 'RATE_LIMIT_PER_CLIENT', 60),
       perAddress: positiveInteger(env, 'RATE_LIMIT_PER_ADDRESS', 10),
+      perAccount: positiveInteger(env, 'RATE_LIMIT_PER_ACCOUNT', 100),
+      accountWindowSeconds: positiveInteger(env, 'RATE_LIMIT_ACCOUNT_WINDOW_SECONDS', 3600),
+      wrongCodes: positiveInteger(env, 'RATE_LIMIT_WRONG_CODES', 100),
     },
+    sessionIdleDays: positiveInteger(env, 'SESSION_IDLE_DAYS', 90),
     bodyLimitBytes: positiveInteger(env, 'BODY_LIMIT_BYTES', 64 * 1024),
+    timeouts: timeouts(env),
+    maxConnections: positiveInteger(env, 'MAX_CONNECTIONS', 1000),
     logLevel: text(env, 'LOG_LEVEL') ?? 'info',
     seedDemo: oneOf(env, 'SEED_DEMO', ['empty', 'pending', 'never'] as const, 'empty'),
     uploads: uploadSettings(env),

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { connect, type AddressInfo } from 'node:net';
+import { connect, type AddressInfo, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { describe, test } from 'node:test';
@@ -9,7 +9,7 @@ import type { FastifyInstance, FastifyPluginAsync, InjectOptions } from 'fastify
 
 import { redactUrl } from '../src/app';
 import { findResidentByEmail } from '../src/db/residentRepository';
-import { ANN, bearer, CARLA, login, requestResetCode, signIn } from './helpers/accounts';
+import { ANN, bearer, CARLA, signIn } from './helpers/accounts';
 import { build } from './helpers/build';
 
 describe('bad bodies', () => {
@@ -167,43 +167,6 @@ describe('one refusal shape', () => {
   });
 });
 
-describe('rate limits', () => {
-  test('sign-in attempts on one address are limited, with a 429 message', async (t) => {
-    const { app } = await build(t, { settings: { rateLimit: { perAddress: 2, perClient: 100 } } });
-    const attempt = (client: string) => login(app, { email: ANN.email, password: 'wrong-password' }, client);
-    assert.equal((await attempt('10.0.0.1')).statusCode, 200);
-    assert.equal((await attempt('10.0.0.2')).statusCode, 200);
-    const limited = await attempt('10.0.0.3');
-    assert.equal(limited.statusCode, 429);
-    assert.match(limited.json().message, /Too many attempts/);
-    assert.equal((await login(app, ANN, '10.0.0.4')).statusCode, 429, 'the right password waits too');
-  });
-
-  test('one client trying many addresses is limited, other clients are not', async (t) => {
-    const { app } = await build(t, { settings: { rateLimit: { perAddress: 100, perClient: 3 } } });
-    for (let i = 0; i < 3; i += 1) {
-      assert.equal((await requestResetCode(app, `guess${i}@example.com`)).statusCode, 404);
-    }
-    assert.equal((await requestResetCode(app, ANN.email)).statusCode, 429);
-    const other = await app.inject({
-      method: 'POST',
-      url: '/backend/api/user/reset-password',
-      payload: { email: ANN.email },
-      remoteAddress: '10.9.9.9',
-    });
-    assert.equal(other.json().message, 'OK');
-  });
-
-  test('one IPv6 client is one client: rotating addresses within its /64 does not renew the budget', async (t) => {
-    const { app } = await build(t, { settings: { rateLimit: { perAddress: 100, perClient: 2 } } });
-    const attempt = (client: string) => login(app, { email: ANN.email, password: 'wrong-password' }, client);
-    assert.equal((await attempt('2001:db8:1:2::1')).statusCode, 200);
-    assert.equal((await attempt('2001:db8:1:2::2')).statusCode, 200);
-    assert.equal((await attempt('2001:db8:1:2:ffff::3')).statusCode, 429);
-    assert.equal((await attempt('2001:db8:1:3::1')).statusCode, 200, 'another network has its own budget');
-  });
-});
-
 describe('serving', () => {
   test('CORS preflight allows the web origin and the Authorization header', async (t) => {
     const { app } = await build(t, { settings: { corsOrigins: ['http://localhost:8081'] } });
@@ -236,6 +199,122 @@ describe('serving', () => {
     assert.match((await app.inject({ url: '/Tab/Bulletin' })).body, /<title>Nestwell/);
     assert.equal((await app.inject({ url: '/app.js' })).body, 'console.log(1)');
   });
+});
+
+describe('safe headers and trusted hosts', () => {
+  test('API replies carry the safe default headers; pictures may be loaded by other origins', async (t) => {
+    const { app } = await build(t);
+    const api = await app.inject({ url: '/main/me' });
+    assert.equal(api.statusCode, 401);
+    assert.equal(api.headers['x-content-type-options'], 'nosniff');
+    assert.equal(api.headers['x-frame-options'], 'SAMEORIGIN');
+    assert.equal(api.headers['referrer-policy'], 'no-referrer');
+    assert.equal(api.headers['content-security-policy'], "default-src 'none';frame-ancestors 'none'");
+    assert.match(String(api.headers['strict-transport-security']), /max-age=\d+/);
+    assert.equal(api.headers['x-powered-by'], undefined);
+
+    const picture = await app.inject({ url: '/static/demo/banner.png' });
+    assert.equal(picture.statusCode, 200);
+    assert.equal(picture.headers['x-content-type-options'], 'nosniff');
+    assert.equal(picture.headers['cross-origin-resource-policy'], 'cross-origin');
+  });
+
+  const signInWithHost = (app: FastifyInstance, host: string) =>
+    app.inject({ method: 'POST', url: '/main/users/login', headers: { host }, payload: ANN });
+
+  test('with a list of allowed hosts, picture URLs come from a listed Host and any other is refused', async (t) => {
+    const { app } = await build(t, { settings: { allowedHosts: ['nestwell.example.org'] } });
+    const listed = await signInWithHost(app, 'nestwell.example.org');
+    assert.equal(listed.json().success, true);
+    assert.match(listed.json().community.bannerAPP, /^http:\/\/nestwell\.example\.org\/static\//);
+    const forged = await signInWithHost(app, 'evil.example');
+    assert.equal(forged.statusCode, 400);
+    assert.deepEqual(Object.keys(forged.json()), ['message']);
+    assert.doesNotMatch(forged.body, /evil/);
+  });
+
+  test('a local run answers loopback host names only; PUBLIC_URL makes Host irrelevant', async (t) => {
+    const local = await build(t);
+    assert.equal((await signInWithHost(local.app, 'evil.example')).statusCode, 400);
+    assert.equal((await signInWithHost(local.app, '127.0.0.1:8080')).json().success, true);
+    assert.equal((await signInWithHost(local.app, 'localhost')).json().success, true);
+
+    const published = await build(t, { settings: { publicUrl: 'https://nestwell.example.org' } });
+    const reply = await signInWithHost(published.app, 'evil.example');
+    assert.equal(reply.json().success, true);
+    assert.match(reply.json().community.bannerAPP, /^https:\/\/nestwell\.example\.org\/static\//);
+    assert.doesNotMatch(reply.body, /evil/);
+  });
+});
+
+/** Resolves once the socket has closed, with everything it received. */
+const received = (socket: Socket) =>
+  new Promise<string>((resolve) => {
+    let data = '';
+    socket.on('data', (chunk) => (data += chunk));
+    socket.on('error', () => {});
+    socket.on('close', () => resolve(data));
+  });
+
+const opened = (port: number) =>
+  new Promise<Socket>((resolve, reject) => {
+    const socket = connect(port, '127.0.0.1', () => resolve(socket));
+    socket.once('error', reject);
+  });
+
+describe('slow and idle clients', () => {
+  test(
+    'a slow body is cut off with a 408 while other requests are answered',
+    { timeout: 15_000 },
+    async (t) => {
+      const { app } = await build(t, {
+        settings: { timeouts: { headersSeconds: 1, requestSeconds: 1, idleSeconds: 10 } },
+      });
+      await app.listen({ port: 0, host: '127.0.0.1' });
+      const { port } = app.server.address() as AddressInfo;
+
+      const slow = await opened(port);
+      const answer = received(slow);
+      const started = Date.now();
+      slow.write(
+        'POST /main/users/login HTTP/1.1\r\nHost: localhost\r\nContent-Type: application/json\r\n' +
+          'Content-Length: 100\r\n\r\n{',
+      );
+      // One body byte every 200 ms: never idle, never done.
+      const drip = setInterval(() => slow.writable && slow.write(' '), 200);
+      t.after(() => clearInterval(drip));
+
+      for (let i = 0; i < 5; i += 1) {
+        const other = await fetch(`http://127.0.0.1:${port}/main/me`);
+        assert.equal(other.status, 401, 'other clients are answered meanwhile');
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+      const text = await answer;
+      const elapsed = Date.now() - started;
+      assert.match(text, /^HTTP\/1\.1 408 /);
+      assert.match(text, /took too long/);
+      assert.ok(elapsed < 4000, `cut off after ${elapsed} ms`);
+    },
+  );
+
+  test(
+    'past the connection cap new connections are closed, and served again once one ends',
+    { timeout: 15_000 },
+    async (t) => {
+      const { app } = await build(t, { settings: { maxConnections: 2 } });
+      await app.listen({ port: 0, host: '127.0.0.1' });
+      const { port } = app.server.address() as AddressInfo;
+      const held = [await opened(port), await opened(port)];
+      const third = await opened(port);
+      assert.equal(await received(third), '', 'the third connection is closed unanswered');
+
+      held[0].destroy();
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      const reply = await fetch(`http://127.0.0.1:${port}/main/me`, { headers: { connection: 'close' } });
+      assert.equal(reply.status, 401);
+      held[1].destroy();
+    },
+  );
 });
 
 test('redactUrl hides token-like query values and keeps the rest', () => {

@@ -1,12 +1,10 @@
 // `npm run db:migrate` and `npm run db:seed` (seeding migrates first).
 import { demoSignIn } from '../demoNotice';
-import { readSettings } from '../settings';
-import { openDatabase } from './database';
+import { openConfigured } from '../startup';
 import { migrateDown, migrateToLatest } from './migrate';
 import { runSeed } from './seed/index';
 
-const settings = readSettings();
-const db = openDatabase(settings.databaseFile);
+const { settings, db } = openConfigured();
 const command = process.argv[2];
 
 try {

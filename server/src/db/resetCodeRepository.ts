@@ -52,3 +52,11 @@ export async function markCodeUsed(db: Db, code: string): Promise<void> {
 export async function deleteResetCode(db: Db, code: string): Promise<void> {
   await db.deleteFrom('password_reset_codes').where('code_hash', '=', digest(code)).execute();
 }
+
+export async function pruneExpiredResetCodes(db: Db, now = new Date()): Promise<number> {
+  const result = await db
+    .deleteFrom('password_reset_codes')
+    .where('expires_at', '<=', now.toISOString())
+    .executeTakeFirst();
+  return Number(result.numDeletedRows);
+}

@@ -2,23 +2,48 @@ import { digest, newBearerToken } from '../auth/secrets';
 import { nowIso, type Db } from './database';
 import type { Resident } from './types';
 
+/** A session's last use is written at most this often, so reading a token rarely writes. */
+const LAST_USE_PRECISION_MS = 60 * 60 * 1000;
+
+const daysBefore = (now: Date, days: number) => new Date(now.getTime() - days * 86_400_000).toISOString();
+
 /** Issues a bearer token; only its digest is kept. */
 export async function issueToken(db: Db, residentId: string): Promise<string> {
   const token = newBearerToken();
+  const now = nowIso();
   await db
     .insertInto('auth_tokens')
-    .values({ token_hash: digest(token), resident_id: residentId, created_at: nowIso() })
+    .values({ token_hash: digest(token), resident_id: residentId, created_at: now, last_used_at: now })
     .execute();
   return token;
 }
 
-export function findResidentByToken(db: Db, token: string): Promise<Resident | undefined> {
-  return db
+/** The resident a token signs in, unless it has gone unused for `idleDays`; notes the use. */
+export async function findResidentByToken(
+  db: Db,
+  token: string,
+  idleDays: number,
+  now = new Date(),
+): Promise<Resident | undefined> {
+  const tokenHash = digest(token);
+  const row = await db
     .selectFrom('auth_tokens')
     .innerJoin('residents', 'residents.id', 'auth_tokens.resident_id')
     .selectAll('residents')
-    .where('auth_tokens.token_hash', '=', digest(token))
+    .select('auth_tokens.last_used_at as session_last_used_at')
+    .where('auth_tokens.token_hash', '=', tokenHash)
+    .where('auth_tokens.last_used_at', '>', daysBefore(now, idleDays))
     .executeTakeFirst();
+  if (!row) return undefined;
+  const { session_last_used_at: lastUsed, ...resident } = row;
+  if (now.getTime() - Date.parse(lastUsed) >= LAST_USE_PRECISION_MS) {
+    await db
+      .updateTable('auth_tokens')
+      .set({ last_used_at: now.toISOString() })
+      .where('token_hash', '=', tokenHash)
+      .execute();
+  }
+  return resident;
 }
 
 export async function revokeToken(db: Db, token: string): Promise<void> {
@@ -36,6 +61,15 @@ export async function revokeOtherTokens(db: Db, residentId: string, keptToken: s
     .deleteFrom('auth_tokens')
     .where('resident_id', '=', residentId)
     .where('token_hash', '!=', digest(keptToken))
+    .executeTakeFirst();
+  return Number(result.numDeletedRows);
+}
+
+/** Deletes the sessions unused for `idleDays`; gives how many. */
+export async function pruneIdleTokens(db: Db, idleDays: number, now = new Date()): Promise<number> {
+  const result = await db
+    .deleteFrom('auth_tokens')
+    .where('last_used_at', '<=', daysBefore(now, idleDays))
     .executeTakeFirst();
   return Number(result.numDeletedRows);
 }

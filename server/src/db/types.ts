@@ -19,6 +19,11 @@ export interface CommunitiesTable {
   created_at: string;
   /** Where issue reports are mailed; null: stored only. */
   manager_email: string | null;
+  /** The Messages tab's settings: private conversations allowed, and the survey link with its label. */
+  private_message: Generated<number>;
+  survey_visibility: Generated<number>;
+  survey_text: string | null;
+  survey: string | null;
 }
 
 export interface CommunityBackgroundsTable {
@@ -48,6 +53,8 @@ export interface AuthTokensTable {
   token_hash: string;
   resident_id: string;
   created_at: string;
+  /** Refreshed at most hourly; a session unused for the idle limit has ended. */
+  last_used_at: string;
 }
 
 export interface PushRegistrationsTable {
@@ -131,6 +138,120 @@ export interface IssueReportPicturesTable {
   url: string | null;
 }
 
+export interface AmenitiesTable {
+  id: Generated<number>;
+  community_id: number;
+  name: string;
+  picture: string | null;
+  phone: string | null;
+  email: string | null;
+  website_url: string | null;
+  description: Generated<string>;
+  can_reserve: Generated<number>;
+  /** "HH:mm:ss": the first bookable period starts here; periods start while before time_end. */
+  time_start: Generated<string>;
+  time_end: Generated<string>;
+  /** Minutes of one bookable period. */
+  time_range: Generated<number>;
+  position: Generated<number>;
+  created_at: string;
+}
+
+export interface AmenityPicturesTable {
+  id: Generated<number>;
+  amenity_id: number;
+  path: string;
+  position: Generated<number>;
+}
+
+export interface FacilitiesTable {
+  id: Generated<number>;
+  amenity_id: number;
+  name: string;
+  position: Generated<number>;
+}
+
+export interface ReservationsTable {
+  id: Generated<number>;
+  amenity_id: number;
+  facility_id: number;
+  resident_id: string;
+  /** "YYYY-MM-DD". */
+  date: string;
+  created_at: string;
+  updated_at: string;
+}
+
+/** One booked period of a reservation; (facility_id, date, start) is unique. */
+export interface ReservationHoursTable {
+  reservation_id: number;
+  facility_id: number;
+  date: string;
+  /** "HH:mm:ss". */
+  start: string;
+}
+
+export interface DirectoryEntriesTable {
+  id: string;
+  community_id: number;
+  /** The resident who added the entry; null once their account is gone. */
+  added_by: string | null;
+  first_name: string;
+  primary_email: string;
+  secondry_email: Generated<string>;
+  phone_number: Generated<string>;
+  alternate_phone_number: Generated<string>;
+  address: string;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface DirectoryOwnDetailsTable {
+  resident_id: string;
+  /** Null: the account's own name and e-mail show. */
+  first_name: string | null;
+  primary_email: string | null;
+  secondry_email: Generated<string>;
+  alternate_phone_number: Generated<string>;
+  updated_at: string;
+}
+
+export interface MessageBoardPostsTable {
+  id: Generated<number>;
+  community_id: number;
+  author_id: string | null;
+  content: string;
+  photo: string | null;
+  created_at: string;
+}
+
+export interface ChatConversationsTable {
+  id: Generated<number>;
+  community_id: number;
+  /** The sorted ids of everyone taking part, joined by commas. */
+  participant_key: string;
+  last_message: string | null;
+  last_message_at: string | null;
+  last_activity_at: string;
+  created_at: string;
+}
+
+export interface ChatParticipantsTable {
+  conversation_id: number;
+  resident_id: string;
+}
+
+export interface ChatMessagesTable {
+  id: Generated<number>;
+  conversation_id: number;
+  author_id: string | null;
+  message: string;
+  /** The server's time of receipt. */
+  submitted_at: string;
+  /** The sender's own clock, as sent. */
+  client_submitted_at: string | null;
+}
+
 export interface HomeIconsTable {
   id: Generated<number>;
   community_id: number;
@@ -143,6 +264,13 @@ export interface HomeIconsTable {
   external_url: Generated<string>;
   is_visible: Generated<number>;
   position: number;
+}
+
+/** One attempt-limit budget: failed attempts of one kind and key (a digest) in the window that ends at `window_ends_at`. */
+export interface AttemptCountersTable {
+  key: string;
+  count: number;
+  window_ends_at: string;
 }
 
 export interface SeedRunsTable {
@@ -164,6 +292,18 @@ export interface Database {
   report_categories: ReportCategoriesTable;
   issue_reports: IssueReportsTable;
   issue_report_pictures: IssueReportPicturesTable;
+  amenities: AmenitiesTable;
+  amenity_pictures: AmenityPicturesTable;
+  facilities: FacilitiesTable;
+  reservations: ReservationsTable;
+  reservation_hours: ReservationHoursTable;
+  directory_entries: DirectoryEntriesTable;
+  directory_own_details: DirectoryOwnDetailsTable;
+  message_board_posts: MessageBoardPostsTable;
+  chat_conversations: ChatConversationsTable;
+  chat_participants: ChatParticipantsTable;
+  chat_messages: ChatMessagesTable;
+  attempt_counters: AttemptCountersTable;
   seed_runs: SeedRunsTable;
   home_icons: HomeIconsTable;
 }
@@ -182,5 +322,17 @@ export type NewCommunityEvent = Insertable<EventsTable>;
 export type ReportCategory = Selectable<ReportCategoriesTable>;
 export type IssueReport = Selectable<IssueReportsTable>;
 export type NewIssueReport = Insertable<IssueReportsTable>;
+export type Amenity = Selectable<AmenitiesTable>;
+export type NewAmenity = Insertable<AmenitiesTable>;
+export type Facility = Selectable<FacilitiesTable>;
+export type Reservation = Selectable<ReservationsTable>;
+export type DirectoryEntry = Selectable<DirectoryEntriesTable>;
+export type NewDirectoryEntry = Insertable<DirectoryEntriesTable>;
+export type DirectoryOwnDetails = Selectable<DirectoryOwnDetailsTable>;
+export type MessageBoardPost = Selectable<MessageBoardPostsTable>;
+export type NewMessageBoardPost = Insertable<MessageBoardPostsTable>;
+export type ChatConversation = Selectable<ChatConversationsTable>;
+export type ChatMessage = Selectable<ChatMessagesTable>;
+export type NewChatMessage = Insertable<ChatMessagesTable>;
 export type HomeIcon = Selectable<HomeIconsTable>;
 export type NewHomeIcon = Insertable<HomeIconsTable>;

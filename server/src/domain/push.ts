@@ -1,8 +1,20 @@
-import type { Db } from '../db/database';
-import { savePushRegistration } from '../db/pushRegistrationRepository';
+import { nowIso, type Db } from '../db/database';
+import { insertNotifications } from '../db/notificationRepository';
+import {
+  hasPushRegistration,
+  keepNewestPushRegistrations,
+  savePushRegistration,
+} from '../db/pushRegistrationRepository';
+import { findResidentByEmail } from '../db/residentRepository';
 
 /** What the app sends in place of a push token when the device has none. */
 export const NO_PUSH_TOKEN = 'none';
+
+/** Devices a resident receives pushes on; signing in on another one lets the longest unused go. */
+export const PUSH_TOKENS_PER_RESIDENT = 5;
+export const PUSH_TOKEN_MAX_LENGTH = 4096;
+/** Push tokens are printable text: no C0 or C1 control characters. */
+export const PUSH_TOKEN_PATTERN = '^[^\\u0000-\\u001F\\u007F-\\u009F]*$';
 
 export async function rememberPushToken(
   db: Db,
@@ -13,4 +25,30 @@ export async function rememberPushToken(
   const token = pushToken?.trim();
   if (!token || token === NO_PUSH_TOKEN) return;
   await savePushRegistration(db, residentId, token, platform?.trim() ?? '');
+  await keepNewestPushRegistrations(db, residentId, PUSH_TOKENS_PER_RESIDENT);
+}
+
+/** Whether a sign-in comes from a device the account has received pushes on. */
+export async function isKnownDevice(db: Db, email: string, pushToken: string | undefined): Promise<boolean> {
+  const token = pushToken?.trim();
+  if (!token || token === NO_PUSH_TOKEN) return false;
+  const resident = await findResidentByEmail(db, email);
+  return resident !== undefined && (await hasPushRegistration(db, resident.id, token));
+}
+
+/** What a push notification says and which screen it opens (`type`, with its `params` JSON text). */
+export type PushNotice = { title: string; message: string; type: string | null; params: string | null };
+
+/** Records a notification in each resident's history; sending it to their devices is not done here. */
+export async function recordPushNotifications(
+  db: Db,
+  residentIds: readonly string[],
+  notice: PushNotice,
+): Promise<void> {
+  if (residentIds.length === 0) return;
+  const created_at = nowIso();
+  await insertNotifications(
+    db,
+    residentIds.map((resident_id) => ({ resident_id, ...notice, created_at })),
+  );
 }

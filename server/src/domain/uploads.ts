@@ -31,7 +31,6 @@ export function formUploadUrl({ bucket, region, endpoint }: BucketAddress): stri
 
 /** A name the picker gave a file, usable as the last part of a key: no folders, controls or dot names. */
 export function isPlainFileName(name: string): boolean {
-  // eslint-disable-next-line no-control-regex
   return name.length > 0 && !/[/\\\u0000-\u001f\u007f]/.test(name) && name !== '.' && name !== '..';
 }
 

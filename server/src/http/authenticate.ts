@@ -15,7 +15,8 @@ export function bearerTokenOf(header: string | undefined): string | null {
 export async function requireToken(request: FastifyRequest): Promise<void> {
   if (request.routeOptions.config?.public) return;
   const token = bearerTokenOf(request.headers.authorization);
-  const resident = token ? await findResidentByToken(request.server.db, token) : undefined;
+  const { db, settings } = request.server;
+  const resident = token ? await findResidentByToken(db, token, settings.sessionIdleDays) : undefined;
   if (!resident || !isRegistered(resident)) throw httpErrors.unauthorized(SIGN_IN_REQUIRED);
   request.resident = resident;
   request.bearerToken = token;

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { Kysely } from 'kysely';
 
+import type { CountedAttempt } from '../db/attemptCounterRepository';
 import type { Database, Resident } from '../db/types';
 import type { Mailer } from '../mail/mailer';
 import type { Settings } from '../settings';
@@ -15,6 +16,8 @@ declare module 'fastify' {
     /** The signed-in resident; set by the prefix's token hook, absent on public routes. */
     resident: Resident | null;
     bearerToken: string | null;
+    /** What the attempt limits counted for this request, until the handler forgives it. */
+    attempts: CountedAttempt[] | null;
   }
   interface FastifyContextConfig {
     /** Reachable without a bearer token (sign-in, registration, password reset). */

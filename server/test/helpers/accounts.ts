@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { DEFAULT_DEMO_PASSWORD } from '../../src/settings';
 
 export const ANN = { email: 'ann@example.com', password: DEFAULT_DEMO_PASSWORD };
+export const BOB = { email: 'bob@example.com', password: DEFAULT_DEMO_PASSWORD };
 export const DAN = { email: 'dan@example.com', password: DEFAULT_DEMO_PASSWORD };
 export const CARLA = 'carla@example.com';
 export const MAPLE_CODE = 246810;

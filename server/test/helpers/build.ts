@@ -38,7 +38,14 @@ export async function build(t: TestContext, options: BuildOptions = {}): Promise
   const settings: Settings = {
     ...base,
     ...options.settings,
-    rateLimit: { ...base.rateLimit, perClient: 1000, perAddress: 1000, ...options.settings?.rateLimit },
+    rateLimit: {
+      ...base.rateLimit,
+      perClient: 1000,
+      perAddress: 1000,
+      perAccount: 1000,
+      wrongCodes: 1000,
+      ...options.settings?.rateLimit,
+    },
   };
   const db = openDatabase(':memory:');
   await migrateToLatest(db);

@@ -1,12 +1,13 @@
 import { Type } from 'typebox';
 
+import { PUSH_TOKEN_MAX_LENGTH, PUSH_TOKEN_PATTERN } from '../../domain/push';
 import { emailField, passwordField } from './common';
 import { backgroundList, communityRecord } from './community';
 import { userRecord } from './residents';
 
 /** The device's push registration, sent with the sign-in and with `me`. */
 const pushFields = {
-  token: Type.Optional(Type.String({ maxLength: 4096 })),
+  token: Type.Optional(Type.String({ maxLength: PUSH_TOKEN_MAX_LENGTH, pattern: PUSH_TOKEN_PATTERN })),
   platform: Type.Optional(Type.String({ maxLength: 32 })),
 };
 

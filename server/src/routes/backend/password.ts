@@ -5,7 +5,7 @@ import { newSecurityCode } from '../../auth/secrets';
 import type { Db } from '../../db/database';
 import { deleteResetCode, isCodeInUse, replaceResetCode } from '../../db/resetCodeRepository';
 import { findResidentByEmail, isRegistered } from '../../db/residentRepository';
-import { attemptLimits } from '../../http/rateLimits';
+import { attemptLimits, forgiveAttempt } from '../../http/attemptLimits';
 import { errorReplies, messageReply } from '../../http/schemas/common';
 import { resetRequestBody } from '../../http/schemas/password';
 
@@ -23,7 +23,8 @@ const passwordResetRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/user/reset-password',
     {
       config: { public: true },
-      preHandler: attemptLimits(app, 'reset', 'email'),
+      // Every request counts, a mail sent too, so that nobody floods a mailbox with codes.
+      preHandler: attemptLimits(app, 'reset', { addressField: 'email', scopes: ['client', 'address'] }),
       schema: { body: resetRequestBody, response: { 200: messageReply, 503: messageReply, ...errorReplies } },
     },
     async (request) => {
@@ -48,6 +49,7 @@ const passwordResetRoutes: FastifyPluginAsyncTypebox = async (app) => {
         });
       } catch (err) {
         await deleteResetCode(app.db, code);
+        await forgiveAttempt(request);
         request.log.error({ err: { message: (err as Error).message } }, 'security code mail not sent');
         // A failure on the server's side, but one the resident can act on: shown as it is.
         throw httpErrors.createError(503, 'The security code could not be sent. Please try again later.', {

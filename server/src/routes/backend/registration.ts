@@ -1,7 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import { hashPassword } from '../../auth/passwords';
-import { findCommunityByCode } from '../../db/communityRepository';
+import { findCommunityByCode, findCommunityById } from '../../db/communityRepository';
 import { nowIso } from '../../db/database';
 import {
   completeRegistration,
@@ -9,10 +9,11 @@ import {
   isRegistered,
   updateResident,
 } from '../../db/residentRepository';
-import type { Resident } from '../../db/types';
+import type { Community, Resident } from '../../db/types';
 import { isDigits, isEmail, isFilled, REGISTRATION_PASSWORD } from '../../domain/validation';
-import { attemptLimits } from '../../http/rateLimits';
+import { attemptLimits, forgiveAttempt } from '../../http/attemptLimits';
 import { errorReplies } from '../../http/schemas/common';
+import type { MailMessage } from '../../mail/mailer';
 import {
   membershipBody,
   outcomeReply,
@@ -52,12 +53,43 @@ function registrationProblem(body: RegisterBody): string | null {
   return null;
 }
 
+/**
+ * Registration proves no mailbox: anyone with the community code and a neighbour's address could register it. The
+ * mailbox's owner hears of it at once and learns how to take the account back.
+ */
+export function accountCreatedMail(
+  resident: Resident,
+  community: Community | undefined,
+  at: Date,
+): MailMessage {
+  const when = `${at.toISOString().slice(0, 16).replace('T', ' ')} UTC`;
+  const where = community ? ` of ${community.name}` : '';
+  return {
+    to: resident.email,
+    subject: 'Your Nestwell account was created',
+    text: [
+      `Hi ${resident.firstname},`,
+      '',
+      `An account was created for this address in the Nestwell app${where} on ${when}.`,
+      '',
+      'If that was you, welcome: there is nothing more to do.',
+      '',
+      'If it was not you, someone else knows this address and the community code. Take the account back at once:',
+      'in the app, choose "Forgot Password?" on the sign-in screen, ask for a security code for this address and',
+      'set a new password with it; that signs out every device. Then let your community office know.',
+    ].join('\n'),
+  };
+}
+
 const registrationRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/user/login',
     {
       config: { public: true },
-      preHandler: attemptLimits(app, 'membership', 'email'),
+      preHandler: attemptLimits(app, 'membership', {
+        addressField: 'email',
+        scopes: ['client', 'addressFromClient', 'account'],
+      }),
       schema: { body: membershipBody, response: { 200: outcomeReply, ...errorReplies } },
     },
     async (request) => {
@@ -67,6 +99,7 @@ const registrationRoutes: FastifyPluginAsyncTypebox = async (app) => {
       if (!community || !resident || resident.community_id !== community.id || isRegistered(resident)) {
         return refuse(MEMBERSHIP_REFUSED);
       }
+      await forgiveAttempt(request);
       await updateResident(app.db, resident.id, { membership_checked_at: nowIso() });
       return {
         error: false,
@@ -85,7 +118,10 @@ const registrationRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/user/register',
     {
       config: { public: true },
-      preHandler: attemptLimits(app, 'register', 'email'),
+      preHandler: attemptLimits(app, 'register', {
+        addressField: 'email',
+        scopes: ['client', 'addressFromClient'],
+      }),
       schema: { body: registerBody, response: { 200: outcomeReply, ...errorReplies } },
     },
     async (request) => {
@@ -107,6 +143,14 @@ const registrationRoutes: FastifyPluginAsyncTypebox = async (app) => {
         password_hash: await hashPassword(body.password),
       });
       if (!done) return refuse(MEMBERSHIP_REFUSED);
+      await forgiveAttempt(request);
+      const community = await findCommunityById(app.db, resident.community_id);
+      try {
+        await app.mailer.send(accountCreatedMail(resident, community, new Date()));
+      } catch (err) {
+        // The account exists and the app signs in next; the office can still tell the resident.
+        request.log.error({ err: { message: (err as Error).message } }, 'account notice mail not sent');
+      }
       return { error: false, message: 'Your account has been created.' };
     },
   );

@@ -6,7 +6,7 @@ import { findUsableCode, markCodeUsed } from '../../db/resetCodeRepository';
 import { updateResident } from '../../db/residentRepository';
 import { revokeAllTokens } from '../../db/tokenRepository';
 import { NEW_PASSWORD_MIN } from '../../domain/validation';
-import { attemptLimits } from '../../http/rateLimits';
+import { attemptLimits, forgiveAttempt } from '../../http/attemptLimits';
 import { errorReplies, messageReply } from '../../http/schemas/common';
 import { updatePasswordBody } from '../../http/schemas/password';
 
@@ -17,16 +17,18 @@ const passwordRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/auth/update-password',
     {
       config: { public: true },
-      // The code alone identifies the account, so guessing is limited per client.
-      preHandler: attemptLimits(app, 'update-password'),
+      // The code alone identifies the account, so guessing is limited per client and for every client together.
+      preHandler: attemptLimits(app, 'update-password', { scopes: ['client', 'everyone'] }),
       schema: { body: updatePasswordBody, response: { 200: messageReply, ...errorReplies } },
     },
     async (request) => {
       const { security_code, new_password, new_password_confirmation } = request.body;
       if (new_password !== new_password_confirmation) {
+        await forgiveAttempt(request);
         throw httpErrors.unprocessableEntity('Passwords do not match.');
       }
       if (new_password.length < NEW_PASSWORD_MIN) {
+        await forgiveAttempt(request);
         throw httpErrors.unprocessableEntity(
           `The password must be at least ${NEW_PASSWORD_MIN} characters long.`,
         );
@@ -43,6 +45,7 @@ const passwordRoutes: FastifyPluginAsyncTypebox = async (app) => {
         return true;
       });
       if (!changed) throw httpErrors.unprocessableEntity(CODE_REFUSED);
+      await forgiveAttempt(request);
       return { message: 'Your password has been changed.' };
     },
   );

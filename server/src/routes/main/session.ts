@@ -4,11 +4,11 @@ import { decoyHash, verifyPassword } from '../../auth/passwords';
 import { findCommunityById } from '../../db/communityRepository';
 import { findResidentByEmail } from '../../db/residentRepository';
 import { issueToken, revokeToken } from '../../db/tokenRepository';
-import { rememberPushToken } from '../../domain/push';
+import { isKnownDevice, rememberPushToken } from '../../domain/push';
 import { sessionRecords } from '../../domain/records';
 import { publicBaseUrl, residentOf } from '../../http/context';
 import { found } from '../../http/errors';
-import { attemptLimits } from '../../http/rateLimits';
+import { attemptLimits, forgiveAttempt } from '../../http/attemptLimits';
 import { errorReplies, messageReply } from '../../http/schemas/common';
 import { loginBody, meQuery, sessionReply } from '../../http/schemas/session';
 
@@ -19,7 +19,13 @@ const sessionRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/users/login',
     {
       config: { public: true },
-      preHandler: attemptLimits(app, 'login', 'email'),
+      preHandler: attemptLimits(app, 'login', {
+        addressField: 'email',
+        scopes: ['client', 'addressFromClient', 'account'],
+        // The owner's own phone, recognised by its push token, still signs in past the ceiling.
+        knownDevice: (request, address) =>
+          isKnownDevice(app.db, address, (request.body as { token?: string }).token),
+      }),
       schema: { body: loginBody, response: { 200: sessionReply, ...errorReplies } },
     },
     async (request) => {
@@ -34,6 +40,7 @@ const sessionRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const community = await findCommunityById(app.db, resident.community_id);
       if (!community) return { success: false, message: LOGIN_REFUSED };
 
+      await forgiveAttempt(request);
       const bearer = await issueToken(app.db, resident.id);
       await rememberPushToken(app.db, resident.id, token, platform);
       return {

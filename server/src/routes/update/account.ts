@@ -7,7 +7,7 @@ import { revokeOtherTokens } from '../../db/tokenRepository';
 import { NEW_PASSWORD_MIN } from '../../domain/validation';
 import { residentOf } from '../../http/context';
 import { ownAccount } from '../../http/ownAccount';
-import { attemptLimits } from '../../http/rateLimits';
+import { attemptLimits, forgiveAttempt } from '../../http/attemptLimits';
 import { errorReplies } from '../../http/schemas/common';
 import {
   changePasswordBody,
@@ -35,7 +35,7 @@ const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/me/password',
     {
       // A stolen token must not become a way to guess the password itself.
-      preHandler: attemptLimits(app, 'change-password'),
+      preHandler: attemptLimits(app, 'change-password', { scopes: ['client'] }),
       schema: { body: changePasswordBody, response: { 200: changePasswordReply, ...errorReplies } },
     },
     async (request) => {
@@ -43,6 +43,8 @@ const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const { current_password, new_password, new_password_confirmation } = request.body;
       if (!resident.password_hash || !(await verifyPassword(current_password, resident.password_hash)))
         throw httpErrors.unprocessableEntity(CURRENT_PASSWORD_WRONG);
+      // Only a wrong current password counts as a guess.
+      await forgiveAttempt(request);
       if (new_password !== new_password_confirmation)
         throw httpErrors.unprocessableEntity('New password and confirm password do not match.');
       if (new_password.length < NEW_PASSWORD_MIN)

@@ -137,3 +137,28 @@ describe('registration', () => {
     assert.equal((await login(app, { email: CARLA, password: carlasForm.password })).json().success, false);
   });
 });
+
+test('a registration mails the address at once, with how to take the account back', async (t) => {
+  const { app, outbox } = await build(t);
+  await check(app, CARLA, MAPLE_CODE);
+  assert.equal((await register(app)).json().error, false);
+  const mails = (await outbox()).filter((mail) => mail.to === CARLA);
+  assert.equal(mails.length, 1);
+  assert.equal(mails[0].subject, 'Your Nestwell account was created');
+  assert.match(mails[0].text, /Maple Grove/);
+  assert.match(mails[0].text, /If it was not you/);
+  assert.match(mails[0].text, /"Forgot Password\?"/);
+  assert.ok(!mails[0].text.includes(carlasForm.password), 'the password is never mailed');
+});
+
+test('a registration whose notice cannot be mailed still succeeds', async (t) => {
+  const failing = {
+    send: async () => {
+      throw new Error('smtp down');
+    },
+  };
+  const { app } = await build(t, { mailer: failing });
+  await check(app, CARLA, MAPLE_CODE);
+  assert.equal((await register(app)).json().error, false);
+  await signIn(app, { email: CARLA, password: carlasForm.password });
+});

@@ -75,3 +75,34 @@ test('mismatched or short passwords are refused and leave the code usable', asyn
   }
   assert.equal((await updatePassword(app, code, NEW_PASSWORD)).statusCode, 200);
 });
+
+test('wrong codes from many clients together meet one ceiling; then every new-password request waits', async (t) => {
+  const { app, outbox } = await build(t, { settings: { rateLimit: { perClient: 60, wrongCodes: 5 } } });
+  await requestResetCode(app, ANN.email);
+  const code = await latestCode(outbox, ANN.email);
+  const attempt = (securityCode: string, client: string, confirmation = NEW_PASSWORD) =>
+    app.inject({
+      method: 'POST',
+      url: '/main/auth/update-password',
+      payload: {
+        security_code: securityCode,
+        new_password: NEW_PASSWORD,
+        new_password_confirmation: confirmation,
+      },
+      remoteAddress: client,
+    });
+
+  assert.equal((await attempt(code, '10.7.0.1', 'a-typo-here')).statusCode, 422, 'tests no code');
+  for (let client = 1; client <= 5; client += 1) {
+    const guess = String(10_000_000 + client);
+    assert.equal((await attempt(guess, `10.8.0.${client}`)).statusCode, 422);
+  }
+  const waiting = await attempt(code, '10.9.0.1');
+  assert.equal(waiting.statusCode, 429, 'even the right code from a fresh client waits');
+  assert.match(
+    waiting.json().message,
+    /^Too many wrong security codes have been tried\. Please try again in/,
+  );
+  assert.ok(Number(waiting.headers['retry-after']) > 0);
+  assert.equal((await login(app, ANN)).json().success, true, 'the password is unchanged');
+});

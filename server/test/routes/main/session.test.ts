@@ -6,6 +6,9 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import { listPushRegistrations } from '../../../src/db/pushRegistrationRepository';
 import { findResidentByEmail } from '../../../src/db/residentRepository';
+import { digest } from '../../../src/auth/secrets';
+import { pruneExpired } from '../../../src/domain/housekeeping';
+import { PUSH_TOKENS_PER_RESIDENT } from '../../../src/domain/push';
 import { ANN, bearer, CARLA, login, signIn } from '../../helpers/accounts';
 import { build } from '../../helpers/build';
 
@@ -162,4 +165,88 @@ test('request logs carry no token, password or push token', async (t) => {
   assert.match(log, /\/main\/me/);
   for (const secret of [token, ANN.password, 'secret-push-token'])
     assert.ok(!log.includes(secret), `log holds ${secret}`);
+});
+
+describe('session lifetime', () => {
+  const me = (app: Parameters<typeof signIn>[0], token: string) =>
+    app.inject({ url: '/main/me?rn=true&token=none&platform=rn-ios', headers: bearer(token) });
+  const daysAgo = (days: number) => new Date(Date.now() - days * 86_400_000).toISOString();
+
+  test('a session unused for the idle limit has ended; one in use lives on and notes its use', async (t) => {
+    const { app, db } = await build(t, { settings: { sessionIdleDays: 90 } });
+    const idle = await signIn(app);
+    const used = await signIn(app);
+    const setLastUse = (token: string, at: string) =>
+      db
+        .updateTable('auth_tokens')
+        .set({ last_used_at: at })
+        .where('token_hash', '=', digest(token))
+        .execute();
+    await setLastUse(idle.token, daysAgo(91));
+    await setLastUse(used.token, daysAgo(89));
+
+    assert.equal((await me(app, idle.token)).statusCode, 401);
+    assert.equal((await me(app, used.token)).statusCode, 200);
+    const row = await db
+      .selectFrom('auth_tokens')
+      .select('last_used_at')
+      .where('token_hash', '=', digest(used.token))
+      .executeTakeFirstOrThrow();
+    assert.ok(Date.now() - Date.parse(row.last_used_at) < 60_000, 'the use is noted');
+  });
+
+  test('pruning deletes ended sessions, attempt windows and expired codes, and keeps the rest', async (t) => {
+    const { app, db, settings } = await build(t);
+    const kept = await signIn(app);
+    const ended = await signIn(app);
+    await db
+      .updateTable('auth_tokens')
+      .set({ last_used_at: daysAgo(settings.sessionIdleDays + 1) })
+      .where('token_hash', '=', digest(ended.token))
+      .execute();
+    await login(app, { email: ANN.email, password: 'not-her-password' });
+
+    const later = new Date(Date.now() + settings.rateLimit.accountWindowSeconds * 1000 + 1000);
+    const pruned = await pruneExpired(db, settings, later);
+    assert.equal(pruned.sessions, 1);
+    assert.ok(pruned.attemptCounters >= 1);
+    assert.deepEqual(await db.selectFrom('attempt_counters').selectAll().execute(), []);
+    assert.equal((await me(app, kept.token)).statusCode, 200);
+  });
+});
+
+describe('push tokens', () => {
+  test('a resident keeps only the newest few push tokens', async (t) => {
+    const { app, db } = await build(t);
+    const { token, user } = await signIn(app);
+    for (let device = 1; device <= PUSH_TOKENS_PER_RESIDENT + 2; device += 1) {
+      const reply = await app.inject({
+        url: `/main/me?rn=true&token=device-${device}&platform=rn-android`,
+        headers: bearer(token),
+      });
+      assert.equal(reply.statusCode, 200);
+      await new Promise((resolve) => setTimeout(resolve, 2));
+    }
+    const kept = (await listPushRegistrations(db, user.id)).map((p) => p.push_token).sort();
+    assert.deepEqual(
+      kept,
+      Array.from({ length: PUSH_TOKENS_PER_RESIDENT }, (_, i) => `device-${i + 3}`).sort(),
+    );
+  });
+
+  test('overlong push tokens and tokens with control characters are refused and stored nowhere', async (t) => {
+    const { app, db } = await build(t);
+    const ann = (await findResidentByEmail(db, ANN.email))!;
+    for (const [name, pushToken] of [
+      ['overlong', 'x'.repeat(5000)],
+      ['line break', 'abc\ndef'],
+      ['nul', 'abc\u0000def'],
+      ['C1 control', 'abc\u0085def'],
+    ]) {
+      const reply = await login(app, { ...ANN, token: pushToken, platform: 'rn-ios' });
+      assert.equal(reply.statusCode, 400, name);
+      assert.match(reply.json().message, /^Invalid request/, name);
+    }
+    assert.deepEqual(await listPushRegistrations(db, ann.id), []);
+  });
 });

@@ -1,0 +1,17 @@
+import { pruneAttemptCounters } from '../db/attemptCounterRepository';
+import type { Db } from '../db/database';
+import { pruneExpiredResetCodes } from '../db/resetCodeRepository';
+import { pruneIdleTokens } from '../db/tokenRepository';
+import type { Settings } from '../settings';
+
+/** How often a running server deletes what has expired. */
+export const HOUSEKEEPING_INTERVAL_MS = 15 * 60 * 1000;
+
+/** Deletes ended attempt windows, sessions past their idle limit and expired security codes. */
+export async function pruneExpired(db: Db, settings: Settings, now = new Date()) {
+  return {
+    attemptCounters: await pruneAttemptCounters(db, now),
+    sessions: await pruneIdleTokens(db, settings.sessionIdleDays, now),
+    resetCodes: await pruneExpiredResetCodes(db, now),
+  };
+}

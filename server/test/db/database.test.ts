@@ -1,0 +1,82 @@
+import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import { chmodSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { test } from 'node:test';
+
+import { sql } from 'kysely';
+
+import { openDatabase } from '../../src/db/database';
+
+const SERVER_DIR = path.resolve(import.meta.dirname, '..', '..');
+const TSX = path.join(SERVER_DIR, 'node_modules', '.bin', 'tsx');
+const NOBODY = 65534;
+
+test('acknowledged commits are synced to disk: WAL with synchronous FULL, also when reopened', async (t) => {
+  const dir = mkdtempSync(path.join(tmpdir(), 'nestwell-db-'));
+  const file = path.join(dir, 'nestwell.sqlite');
+  const created = openDatabase(file);
+  await sql`CREATE TABLE probe (id integer)`.execute(created);
+  await created.destroy();
+  // A file already in WAL mode opens with SQLite's WAL default, NORMAL, unless told otherwise.
+  const db = openDatabase(file);
+  t.after(async () => {
+    await db.destroy();
+    rmSync(dir, { recursive: true, force: true });
+  });
+  const pragma = async (name: string) =>
+    Object.values((await sql.raw(`PRAGMA ${name}`).execute(db)).rows[0] as object)[0];
+  assert.equal(await pragma('journal_mode'), 'wal');
+  assert.equal(await pragma('synchronous'), 2, 'FULL');
+});
+
+/** Starts the server on a database folder it cannot use; as root, as an unprivileged user so permissions hold. */
+function startOn(dataDir: string, asUnprivileged: boolean) {
+  const childTmp = mkdtempSync(path.join(tmpdir(), 'nestwell-child-'));
+  chmodSync(childTmp, 0o777);
+  const result = spawnSync(TSX, [path.join(SERVER_DIR, 'src', 'main.ts')], {
+    cwd: SERVER_DIR,
+    env: { ...process.env, DATA_DIR: dataDir, PORT: '1', TMPDIR: childTmp, LOG_LEVEL: 'silent' },
+    encoding: 'utf8',
+    timeout: 30_000,
+    ...(asUnprivileged ? { uid: NOBODY, gid: NOBODY } : {}),
+  });
+  rmSync(childTmp, { recursive: true, force: true });
+  return result;
+}
+
+test('a database that cannot be opened stops the server with one line naming the file and the cause', async (t) => {
+  const root = mkdtempSync(path.join(tmpdir(), 'nestwell-unopenable-'));
+  chmodSync(root, 0o755);
+  t.after(() => rmSync(root, { recursive: true, force: true }));
+  const asRoot = process.getuid?.() === 0;
+
+  const corrupt = path.join(root, 'corrupt');
+  mkdirSync(corrupt);
+  writeFileSync(path.join(corrupt, 'nestwell.sqlite'), 'not a database '.repeat(400));
+
+  const folder = path.join(root, 'folder');
+  mkdirSync(path.join(folder, 'nestwell.sqlite'), { recursive: true });
+
+  const readOnly = path.join(root, 'read-only');
+  mkdirSync(readOnly);
+  chmodSync(readOnly, 0o555);
+
+  const cases: [string, string, RegExp, boolean][] = [
+    ['corrupt file', corrupt, /is not a SQLite database or is damaged/, false],
+    ['a folder in its place', folder, /a folder is in its place/, false],
+    ['read-only folder', readOnly, /folder .*read-only is not writable/, asRoot],
+  ];
+  for (const [name, dataDir, cause, asUnprivileged] of cases) {
+    const { status, stderr, stdout } = startOn(dataDir, asUnprivileged);
+    assert.equal(status, 1, `${name}: ${stderr}${stdout}`);
+    const lines = stderr.trim().split('\n');
+    assert.equal(lines.length, 1, `${name} gives one line, not a trace:\n${stderr}`);
+    assert.ok(
+      lines[0].includes(path.join(dataDir, 'nestwell.sqlite')),
+      `${name} names the file: ${lines[0]}`,
+    );
+    assert.match(lines[0], cause, name);
+  }
+});
