@@ -30,6 +30,18 @@ async function openProfile(who: { email: string; password: string } = DEMO): Pro
   return page;
 }
 
+/** The names another resident's directory lists. */
+async function directoryNames(who: { email: string; password: string }): Promise<string[]> {
+  const page = await stack.newPage({ session: await sessionFor(stack.baseUrl, who.email, who.password) });
+  await page.getByRole('button', { name: 'Resident Directory' }).click({ timeout: 30_000 });
+  await page.getByTestId('directory-row').first().waitFor();
+  const names = await page
+    .getByTestId('directory-row')
+    .evaluateAll((rows) => rows.map((row) => row.querySelector('[role="button"]')?.textContent ?? ''));
+  await page.close();
+  return names;
+}
+
 async function me(email: string, password: string) {
   const { token } = await sessionFor(stack.baseUrl, email, password);
   const reply = await fetch(`${stack.baseUrl}/main/me`, { headers: { Authorization: `Bearer ${token}` } });
@@ -81,6 +93,8 @@ test('ticking the box hides the profile from other residents, and it stays ticke
   assert.equal(await dialog(page).getByRole('heading').textContent(), 'Visible Mode');
   await dialog(page).getByRole('button', { name: 'OK' }).click();
   assert.equal((await me(DEMO.email, DEMO.password)).visibility, 0);
+  const seenByBob = await directoryNames(BOB);
+  assert.ok(seenByBob.includes('Bob Carter') && !seenByBob.includes('Ann Baker'), seenByBob.join(' | '));
 
   await page.reload();
   await page.getByRole('tab', { name: 'PREFERRED MERCHANTS' }).click({ timeout: 30_000 });
@@ -89,6 +103,7 @@ test('ticking the box hides the profile from other residents, and it stays ticke
   await page.waitForTimeout(300);
   assert.equal(await dialog(page).count(), 0);
   assert.equal((await me(DEMO.email, DEMO.password)).visibility, 1);
+  assert.ok((await directoryNames(BOB)).includes('Ann Baker'), 'shown again to Bob');
 });
 
 test('Update Profile saves the new mobile number and shows it when the panel opens again', async () => {
