@@ -7,6 +7,8 @@ import type { Request } from 'playwright-core';
 
 import { DEMO, ROOT, sessionFor, startStack } from '../e2e/harness';
 
+import { count, median, ms, report, runMain } from './lib/report';
+
 const FEED_SIZE = 1000;
 const SEEDED = 25; // the demo community's own bulletins
 const DEMO_COMMUNITY_CODE = '246810';
@@ -105,9 +107,20 @@ async function main() {
       `rows mounted after each page: first ${mounted[0] ?? '-'}, max ${Math.max(...mounted)}, last ${mounted.at(-1) ?? '-'}` +
         ` (of ${FEED_SIZE} loaded)`,
     );
+    report([
+      {
+        measure: `feed (web, ${count(FEED_SIZE)} bulletins): a page, request to rows on screen`,
+        now: `median ${ms(median(toScreen))}`,
+        reference: `request to reply: median ${ms(median(network))}`,
+      },
+      {
+        measure: 'feed (web): the whole feed, scrolled to its end',
+        now: `${(total / 1000).toFixed(1)} s, ${pages.length} requests, at most ${count(Math.max(...mounted))} rows mounted`,
+      },
+    ]);
   } finally {
     await stack.stop();
   }
 }
 
-void main();
+runMain(main);

@@ -2,7 +2,7 @@
 // (deployment settings in `extra`) is inlined into the bundle, so the bundle itself says what it was built with.
 // As a command (`npm run build:web`): exports into `dist/`, or the folder after `--output-dir`, then checks it.
 import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { isDeepStrictEqual } from 'node:util';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -97,6 +97,16 @@ export function settingsMismatch(outputDir, env = process.env) {
   return `the web build in ${outputDir} was built with other settings (${what})`;
 }
 
+/** pdf.js runs its parser in a module worker, which the web build serves from its public files. */
+export function copyPdfWorker() {
+  const publicDir = path.join(ROOT, 'public');
+  mkdirSync(publicDir, { recursive: true });
+  copyFileSync(
+    path.join(ROOT, 'node_modules', 'pdfjs-dist', 'build', 'pdf.worker.min.mjs'),
+    path.join(publicDir, 'pdf.worker.min.mjs'),
+  );
+}
+
 /** Every text file of a web export, for searching it. */
 export function exportedTexts(outputDir) {
   const texts = [];
@@ -124,6 +134,7 @@ export function leakedCredentials(outputDir, env = process.env) {
  * none of the upload credentials the environment holds.
  */
 export function exportWeb(outputDir, env = process.env, { quiet = false } = {}) {
+  copyPdfWorker();
   execFileSync(EXPO, ['export', '-p', 'web', '--output-dir', outputDir], {
     cwd: ROOT,
     env: { ...webBuildEnv(env), EXPO_OFFLINE: '1', CI: '1' },

@@ -273,6 +273,108 @@ export interface AttemptCountersTable {
   window_ends_at: string;
 }
 
+export type ContactKind = 'admin' | 'useful';
+
+export interface CommunityContactsTable {
+  id: Generated<number>;
+  community_id: number;
+  kind: ContactKind;
+  full_name: string;
+  title: string | null;
+  email: string | null;
+  phone: Generated<string>;
+  url: string | null;
+  address: Generated<string>;
+  position: number;
+}
+
+export interface FaqsTable {
+  id: Generated<number>;
+  community_id: number;
+  question: string;
+  content: string;
+  position: number;
+}
+
+export interface DocumentFoldersTable {
+  id: Generated<number>;
+  community_id: number;
+  /** The folder it lies in; null at the top level. */
+  parent_id: number | null;
+  name: string;
+  created_at: string;
+}
+
+export interface DocumentsTable {
+  id: Generated<number>;
+  community_id: number;
+  folder_id: number | null;
+  title: string;
+  /** Name of the PDF in the server's document store. */
+  file_name: string;
+  size: number;
+  created_at: string;
+}
+
+export interface CommunityLinksTable {
+  id: Generated<number>;
+  community_id: number;
+  link_name: string;
+  link_url: string;
+  position: number;
+}
+
+export interface RealEstateListingsTable {
+  id: Generated<number>;
+  community_id: number;
+  legend: string;
+  description: Generated<string>;
+  principal_photo: string | null;
+  facebook_url: string | null;
+  twitter_url: string | null;
+  instagram_url: string | null;
+  website_url: string | null;
+  agency_name: Generated<string>;
+  phone_number: string | null;
+  created_at: string;
+}
+
+export interface RealEstatePhotosTable {
+  id: Generated<number>;
+  listing_id: number;
+  file_url: string;
+  position: number;
+}
+
+export interface VendorCategoriesTable {
+  id: Generated<number>;
+  community_id: number;
+  name: string;
+  category_photo: string | null;
+  position: number;
+}
+
+export interface VendorsTable {
+  id: Generated<number>;
+  category_id: number;
+  name: string;
+  photo1: string | null;
+  photo2: string | null;
+  verified: Generated<number>;
+  special: Generated<number>;
+  neighbor_owned: Generated<number>;
+  phone_number: string | null;
+  location: string | null;
+  description: Generated<string>;
+  facebook_url: string | null;
+  twitter_url: string | null;
+  instagram_url: string | null;
+  website_url: string | null;
+  special_offer: Generated<string>;
+  address: string | null;
+  position: number;
+}
+
 export interface SeedRunsTable {
   name: string;
   applied_at: Generated<string>;
@@ -306,6 +408,15 @@ export interface Database {
   attempt_counters: AttemptCountersTable;
   seed_runs: SeedRunsTable;
   home_icons: HomeIconsTable;
+  community_contacts: CommunityContactsTable;
+  faqs: FaqsTable;
+  document_folders: DocumentFoldersTable;
+  documents: DocumentsTable;
+  community_links: CommunityLinksTable;
+  real_estate_listings: RealEstateListingsTable;
+  real_estate_photos: RealEstatePhotosTable;
+  vendor_categories: VendorCategoriesTable;
+  vendors: VendorsTable;
 }
 
 export type Community = Selectable<CommunitiesTable>;
@@ -336,3 +447,20 @@ export type ChatMessage = Selectable<ChatMessagesTable>;
 export type NewChatMessage = Insertable<ChatMessagesTable>;
 export type HomeIcon = Selectable<HomeIconsTable>;
 export type NewHomeIcon = Insertable<HomeIconsTable>;
+export type CommunityContact = Selectable<CommunityContactsTable>;
+export type NewCommunityContact = Insertable<CommunityContactsTable>;
+export type Faq = Selectable<FaqsTable>;
+export type NewFaq = Insertable<FaqsTable>;
+export type DocumentFolder = Selectable<DocumentFoldersTable>;
+export type NewDocumentFolder = Insertable<DocumentFoldersTable>;
+export type CommunityDocument = Selectable<DocumentsTable>;
+export type NewCommunityDocument = Insertable<DocumentsTable>;
+export type CommunityLink = Selectable<CommunityLinksTable>;
+export type NewCommunityLink = Insertable<CommunityLinksTable>;
+export type RealEstateListing = Selectable<RealEstateListingsTable>;
+export type NewRealEstateListing = Insertable<RealEstateListingsTable>;
+export type RealEstatePhoto = Selectable<RealEstatePhotosTable>;
+export type VendorCategory = Selectable<VendorCategoriesTable>;
+export type NewVendorCategory = Insertable<VendorCategoriesTable>;
+export type Vendor = Selectable<VendorsTable>;
+export type NewVendor = Insertable<VendorsTable>;

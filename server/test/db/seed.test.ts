@@ -1,4 +1,7 @@
 import assert from 'node:assert/strict';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { test } from 'node:test';
 
 import { openDatabase } from '../../src/db/database';
@@ -14,10 +17,15 @@ const counts = async (db: ReturnType<typeof openDatabase>) => ({
 
 test('seeding twice adds nothing the second time', async (t) => {
   const db = openDatabase(':memory:');
-  t.after(() => db.destroy());
+  // The seed writes the demo documents into the data folder.
+  const dataDir = await mkdtemp(path.join(tmpdir(), 'nestwell-seed-'));
+  t.after(async () => {
+    await db.destroy();
+    await rm(dataDir, { recursive: true, force: true });
+  });
   await migrateToLatest(db);
   assert.equal(await isDatabaseEmpty(db), true);
-  const settings = readSettings({ DEMO_EMAIL: 'Demo@Example.org' });
+  const settings = readSettings({ DEMO_EMAIL: 'Demo@Example.org', DATA_DIR: dataDir });
 
   const applied = await runSeed(db, settings);
   assert.equal(applied[0], 'accounts', 'accounts come before the modules that need residents');
