@@ -10,6 +10,7 @@ import { UsefulContactsScreen } from '@/screens/community/UsefulContactsScreen';
 import { LinksScreen } from '@/screens/listings/LinksScreen';
 import { RealtorsScreen } from '@/screens/listings/RealtorsScreen';
 import { VendorsScreen } from '@/screens/listings/VendorsScreen';
+import ReportIssueScreen from '@/screens/report/ReportIssueScreen';
 
 /**
  * The page the My Community grid opens for each page number. Each group's page takes the place of its placeholder
@@ -20,7 +21,7 @@ export const COMMUNITY_PAGES: CommunityPageTable = {
   2: UsefulContactsScreen,
   3: ResidentDirectoryScreen,
   4: ArchitecturalReviewScreen,
-  5: PlaceholderPage,
+  5: ReportIssueScreen,
   6: HelpScreen,
   7: VendorsScreen,
   8: CommunityDocumentsScreen,
