@@ -34,6 +34,9 @@ const ignored = [
 // Tests run as iOS builds the app (`.ios` files first); `*.android.test.*` files run as Android builds it, for the
 // phone paths that only Android takes.
 module.exports = {
+  // A cold transform cache (CI starts empty) can make a suite's first render take several seconds; a timeout is
+  // there to catch a hang, not to time the code.
+  testTimeout: 30000,
   projects: [
     {
       ...shared,

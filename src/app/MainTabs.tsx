@@ -19,7 +19,7 @@ import { useTabContainerStartup } from './useTabContainerStartup';
 const Tabs = createBottomTabNavigator<TabParamList>();
 
 const CalendarScreen = lazyScreen(() => import('@/screens/calendar/CalendarScreen'));
-const ProfileScreen = lazyScreen(() => import('@/screens/profile/ProfileScreen'));
+const ProfileSettingsScreen = lazyScreen(() => import('@/screens/profile/ProfileSettingsScreen'));
 
 /** Unmounts the screen whenever its tab is left, so each selection builds it anew and fetches again. */
 function rebuiltOnSelection<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
@@ -61,7 +61,7 @@ const TAB_DEFINITIONS: TabDefinition[] = [
     labelKey: 'NAVIGATION.CALENDAR',
     pictures: { selected: images.calendarBlackIcon, unselected: images.calendarBlueIcon },
   },
-  { name: 'Sponsor', component: rebuiltOnSelection(ProfileScreen), labelKey: 'NAVIGATION.SPONSORS' },
+  { name: 'Sponsor', component: rebuiltOnSelection(ProfileSettingsScreen), labelKey: 'NAVIGATION.SPONSORS' },
 ];
 
 const BAR_HEIGHT = scaleSize(60);

@@ -28,6 +28,7 @@ const UsefulContactsScreen = lazyScreen(
 const LinksScreen = lazyScreen(() => import('@/screens/listings/LinksScreen'), 'LinksScreen');
 const RealtorsScreen = lazyScreen(() => import('@/screens/listings/RealtorsScreen'), 'RealtorsScreen');
 const VendorsScreen = lazyScreen(() => import('@/screens/listings/VendorsScreen'), 'VendorsScreen');
+const ReportIssueScreen = lazyScreen(() => import('@/screens/report/ReportIssueScreen'));
 
 /**
  * The page the My Community grid opens for each page number. Each group's page takes the place of its placeholder
@@ -38,7 +39,7 @@ export const COMMUNITY_PAGES: CommunityPageTable = {
   2: UsefulContactsScreen,
   3: ResidentDirectoryScreen,
   4: ArchitecturalReviewScreen,
-  5: PlaceholderPage,
+  5: ReportIssueScreen,
   6: HelpScreen,
   7: VendorsScreen,
   8: CommunityDocumentsScreen,

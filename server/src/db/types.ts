@@ -17,6 +17,8 @@ export interface CommunitiesTable {
   sponsor_phone: string | null;
   sponsor_photo: string | null;
   created_at: string;
+  /** Where issue reports are mailed; null: stored only. */
+  manager_email: string | null;
   /** The Messages tab's settings: private conversations allowed, and the survey link with its label. */
   private_message: Generated<number>;
   survey_visibility: Generated<number>;
@@ -107,6 +109,33 @@ export interface EventsTable {
   event_time: string;
   event_time_end: string;
   created_at: string;
+}
+
+export interface ReportCategoriesTable {
+  id: Generated<number>;
+  community_id: number;
+  name: string;
+  position: Generated<number>;
+}
+
+export interface IssueReportsTable {
+  id: Generated<number>;
+  community_id: number;
+  resident_id: string;
+  category_id: number;
+  message: string;
+  address: string;
+  /** The resident's time zone name, for the time in the manager's mail. */
+  time_zone: string;
+  created_at: string;
+  mailed_at: string | null;
+}
+
+export interface IssueReportPicturesTable {
+  report_id: number;
+  position: number;
+  /** Null where the photo's upload failed. */
+  url: string | null;
 }
 
 export interface AmenitiesTable {
@@ -362,6 +391,9 @@ export interface Database {
   enews_recipients: EnewsRecipientsTable;
   push_notifications: PushNotificationsTable;
   events: EventsTable;
+  report_categories: ReportCategoriesTable;
+  issue_reports: IssueReportsTable;
+  issue_report_pictures: IssueReportPicturesTable;
   amenities: AmenitiesTable;
   amenity_pictures: AmenityPicturesTable;
   facilities: FacilitiesTable;
@@ -398,6 +430,9 @@ export type PushNotification = Selectable<PushNotificationsTable>;
 export type NewPushNotification = Insertable<PushNotificationsTable>;
 export type CommunityEvent = Selectable<EventsTable>;
 export type NewCommunityEvent = Insertable<EventsTable>;
+export type ReportCategory = Selectable<ReportCategoriesTable>;
+export type IssueReport = Selectable<IssueReportsTable>;
+export type NewIssueReport = Insertable<IssueReportsTable>;
 export type Amenity = Selectable<AmenitiesTable>;
 export type NewAmenity = Insertable<AmenitiesTable>;
 export type Facility = Selectable<FacilitiesTable>;
