@@ -243,5 +243,9 @@ test('the e-newsletters show subject, date and addressees', async () => {
   assert.match(await rows.nth(2).innerText(), /To: Me and other residents/);
   assert.match(await rows.nth(0).innerText(), /Date: \d{2}-\d{2}-\d{4}/);
   assert.equal(await page.getByText('A note for Bob only').count(), 0);
-  await page.getByText('E-NEWSLETTER').waitFor();
+  assert.equal(
+    await page.getByRole('heading', { name: 'E-NEWSLETTER' }).count(),
+    0,
+    'embedded: no header bar',
+  );
 });

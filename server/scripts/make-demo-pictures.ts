@@ -64,6 +64,43 @@ function portrait(skin: Rgb, backdrop: Rgb): Painter {
   };
 }
 
+/** Water with lane ropes, lighter towards the top. */
+const pool: Painter = (x, y, _w, h) => {
+  const rope = Math.abs(((y / h) * 5) % 1) < 0.04;
+  if (rope) return x % 24 < 12 ? [241, 88, 42] : [255, 255, 255];
+  const ripple = Math.sin(y / 9) * 0.04;
+  return mix([120, 210, 240], [0, 120, 190], Math.min(1, Math.max(0, y / h + ripple)));
+};
+
+/** A court seen from above: its white lines on a coloured ground. */
+function court(ground: Rgb, edge: Rgb): Painter {
+  return (x, y, w, h) => {
+    const mx = w * 0.1;
+    const my = h * 0.12;
+    const line = (d: number) => Math.abs(d) < 3;
+    const inside = x >= mx && x <= w - mx && y >= my && y <= h - my;
+    const onLine =
+      inside &&
+      (line(x - mx) ||
+        line(x - (w - mx)) ||
+        line(y - my) ||
+        line(y - (h - my)) ||
+        line(x - w / 2) ||
+        line(y - h / 2));
+    if (onLine) return [255, 255, 255];
+    return inside ? ground : edge;
+  };
+}
+
+/** Horizontal bars on a grey gradient, like a row of weights. */
+const weights: Painter = (x, y, w, h) => {
+  const bar = Math.abs((((y / h) * 4) % 1) - 0.5) < 0.05 && x > w * 0.15 && x < w * 0.85;
+  const plate =
+    Math.abs((((y / h) * 4) % 1) - 0.5) < 0.16 && (Math.abs(x - w * 0.2) < 14 || Math.abs(x - w * 0.8) < 14);
+  if (bar || plate) return [40, 40, 48];
+  return mix([220, 224, 230], [150, 156, 168], y / h);
+};
+
 mkdirSync(OUT, { recursive: true });
 draw('splash.png', 600, 600, house([0, 170, 219], [0, 110, 160]));
 draw('splash-cedar.png', 600, 600, house([46, 139, 87], [20, 90, 50]));
@@ -71,6 +108,14 @@ draw('banner.png', 1200, 400, stripes([241, 88, 42], [0, 170, 219]));
 draw('background-1.png', 390, 844, gradient([224, 244, 250], [0, 170, 219]));
 draw('background-2.png', 390, 844, gradient([253, 236, 228], [241, 88, 42]));
 draw('sponsor.png', 240, 240, portrait([240, 200, 170], [0, 120, 170]));
+draw('amenity-pool-1.png', 800, 420, pool);
+draw('amenity-pool-2.png', 800, 420, stripes([0, 170, 219], [120, 210, 240]));
+draw('amenity-pool-3.png', 800, 420, gradient([200, 236, 248], [0, 110, 160]));
+draw('amenity-tennis-1.png', 800, 420, court([46, 139, 87], [30, 100, 60]));
+draw('amenity-tennis-2.png', 800, 420, court([178, 85, 56], [130, 60, 40]));
+draw('amenity-clubhouse.png', 800, 420, house([241, 88, 42], [178, 85, 56]));
+draw('amenity-fitness.png', 800, 420, weights);
+draw('amenity-cedar-pool.png', 800, 420, gradient([180, 230, 200], [46, 139, 87]));
 console.log(`pictures written to ${OUT}`);
 
 // Grid icons: a white glyph on a coloured disc, transparent around it, smoothed by 4x4 samples per pixel.

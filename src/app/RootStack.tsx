@@ -7,6 +7,7 @@ import ForgotPasswordScreen from '@/screens/account/ForgotPasswordScreen';
 import LoginScreen from '@/screens/account/LoginScreen';
 import RegisterScreen from '@/screens/account/RegisterScreen';
 import RenewPasswordScreen from '@/screens/account/RenewPasswordScreen';
+import PrivateMessageScreen from '@/screens/messages/PrivateMessageScreen';
 import SplashScreen from '@/screens/splash/SplashScreen';
 
 import MainTabs from './MainTabs';
@@ -47,7 +48,8 @@ export default function RootStack() {
       <Stack.Screen name="Register" component={RegisterScreen} />
       <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} />
       <Stack.Screen name="RenewPassword" component={RenewPasswordScreen} />
-      <Stack.Screen name="PrivateMessage" component={PlaceholderScreen} />
+      {/* Hands over to the Messages tab at once, so it shows nothing of its own. */}
+      <Stack.Screen name="PrivateMessage" component={PrivateMessageScreen} options={{ animation: 'none' }} />
       <Stack.Screen name="NeightborhoodContacts" component={PlaceholderScreen} />
     </Stack.Navigator>
   );

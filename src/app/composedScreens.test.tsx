@@ -1,9 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 
 import { COMMUNITY_PAGE_NUMBERS, communityPageElement } from '@/components/pages/communityPages';
+import { createAppStore } from '@/core/store';
 import { bulletinService } from '@/services/bulletinService';
 import { messagesService } from '@/services/messagesService';
+import { privateMessagesService } from '@/services/privateMessagesService';
 import { renderWithStore } from '@/testSupport/renderWithStore';
 
 import { COMMUNITY_PAGES } from './communityPageTable';
@@ -34,15 +37,28 @@ test("the Bulletin tab's panel holds the notification history", async () => {
   expect(screen.getByText('Pool')).toBeTruthy();
 });
 
-test('the Messages tab shows the e-newsletter list', async () => {
+test('the Messages tab embeds the e-newsletter list, without its header bar', async () => {
+  jest.spyOn(messagesService, 'getData').mockResolvedValue({
+    data: { data: [], meta: { count: 0, total: 0, survey_data: {} } },
+    success: true,
+    message: '',
+  } as never);
+  jest.spyOn(privateMessagesService, 'getUsers').mockResolvedValue(page([]));
   const getData = jest
     .spyOn(bulletinService, 'getData')
     .mockResolvedValue(
       page([{ id: 1, subject: 'December', created_at: '2026-12-20T10:00:00Z', email: '*' }]),
     );
-  await renderWithStore(<MessagesTabWithNewsletters />);
+  const store = createAppStore();
+  store.dispatch({ type: 'SET_COMMUNITY', payload: { id: 1, disable_marketplace: 0 } });
+  await render(
+    <Provider store={store}>
+      <MessagesTabWithNewsletters />
+    </Provider>,
+  );
   expect(await screen.findByText('Subject: December')).toBeTruthy();
   expect(getData).toHaveBeenCalledWith(0, true);
+  expect(screen.queryByText('E-NEWSLETTER')).toBeNull();
 });
 
 test.each(COMMUNITY_PAGE_NUMBERS)(
@@ -50,7 +66,7 @@ test.each(COMMUNITY_PAGE_NUMBERS)(
   async (number) => {
     const back = jest.fn();
     const element = communityPageElement(COMMUNITY_PAGES, number, { back, screenName: 'Documents' });
-    await render(element!);
+    await renderWithStore(element!);
     // Page 2 takes no title from the grid.
     expect(screen.getByRole('header').props.children).toBe(number === 2 ? '' : 'Documents');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));

@@ -1,15 +1,19 @@
 import {
   deviceTimeZone,
+  formatConversationDate,
+  formatConversationTime,
   formatDayBand,
   formatEventDayOfMonth,
   formatEventMonth,
   formatEventTime,
   formatEventWeekday,
+  formatMessageTime,
   formatMonthTitle,
   formatNewsletterDate,
   formatNoticeTime,
   monthAndYear,
   setDeviceTimeZone,
+  submittedAtUtc,
   todayOnDevice,
   WEEK_DAY_NAMES,
   zoneOffsetMinutes,
@@ -86,5 +90,40 @@ describe('calendar days', () => {
 
   test('without an override the zone is the runtime one', () => {
     expect(deviceTimeZone()).toBe(Intl.DateTimeFormat().resolvedOptions().timeZone);
+  });
+});
+
+describe('chat times', () => {
+  test.each([
+    ['America/New_York', '12-20-2026', '06:30 PM'],
+    ['Asia/Tokyo', '12-21-2026', '08:30 AM'],
+  ])('a conversation list row in %s', (zone, date, time) => {
+    setDeviceTimeZone(zone);
+    expect(formatConversationDate('2026-12-20T23:30:00Z')).toBe(date);
+    expect(formatConversationTime('2026-12-20T23:30:00Z')).toBe(time);
+  });
+
+  test('a conversation without messages shows blank lines', () => {
+    expect(formatConversationDate(null)).toBe('');
+    expect(formatConversationTime(null)).toBe('');
+  });
+
+  // 23:30 UTC on the 20th is still the 20th in New York and already the 21st in Tokyo.
+  test.each([
+    ['America/New_York', '2026-12-20T23:30:00Z', '2026-12-21T03:00:00Z', '06:30 PM'],
+    ['America/New_York', '2026-12-20T23:30:00Z', '2026-12-21T06:00:00Z', '12-20-2026 06:30 PM'],
+    ['Asia/Tokyo', '2026-12-20T23:30:00Z', '2026-12-21T10:00:00Z', '08:30 AM'],
+    ['Asia/Tokyo', '2026-12-20T14:40:00Z', '2026-12-20T15:10:00Z', '12-20-2026 11:40 PM'],
+    ['UTC', '2026-12-20 15:05:09', '2026-12-20T23:59:59Z', '03:05 PM'],
+  ])("a message in %s sent %s, read at %s: today's show the time alone", (zone, sent, now, shown) => {
+    setDeviceTimeZone(zone);
+    expect(formatMessageTime(sent, Date.parse(now))).toBe(shown);
+  });
+
+  test('the sending time goes out in UTC, on a 24-hour clock, whatever the zone', () => {
+    setDeviceTimeZone('Asia/Kolkata');
+    expect(submittedAtUtc(Date.parse('2026-12-20T15:05:09.750Z'))).toBe('2026-12-20 15:05:09');
+    expect(submittedAtUtc(Date.parse('2027-01-02T03:04:05Z'))).toBe('2027-01-02 03:04:05');
+    expect(formatMessageTime('garbage')).toBe('');
   });
 });

@@ -95,3 +95,57 @@ export function monthAndYear(day: string): { month: string; year: string } | nul
 export const WEEK_DAY_NAMES: readonly string[] = Array.from({ length: 7 }, (_, index) =>
   dayjs.utc('2026-01-04').add(index, 'day').format('ddd'),
 );
+
+// Times of day of amenity schedules ("HH:mm:ss") are wall-clock times of the amenity, never converted between zones.
+const SECONDS_PER_DAY = 24 * 3600;
+
+/** Seconds after midnight of "HH:mm:ss" (or "HH:mm"); null when it is no time of day. */
+export function parseTimeOfDay(text: string | null | undefined): number | null {
+  const match = /^(\d{1,2}):(\d{2})(?::(\d{2}))?$/.exec(text ?? '');
+  if (!match) return null;
+  const [hours, minutes, seconds] = [match[1], match[2], match[3] ?? '0'].map(Number);
+  if (hours > 23 || minutes > 59 || seconds > 59) return null;
+  return hours * 3600 + minutes * 60 + seconds;
+}
+
+/** Seconds after midnight of a clock text such as "9:00 AM"; null when it is none. */
+export function parseClockTime(text: string): number | null {
+  const match = /^(\d{1,2}):(\d{2})\s*(AM|PM)$/i.exec(text.trim());
+  if (!match) return null;
+  const [hours, minutes] = [Number(match[1]), Number(match[2])];
+  if (hours < 1 || hours > 12 || minutes > 59) return null;
+  return ((hours % 12) + (match[3].toUpperCase() === 'PM' ? 12 : 0)) * 3600 + minutes * 60;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** A time of day in one of the schedule formats; times past midnight wrap round to the next day's. */
+export function formatTimeOfDay(seconds: number, pattern: 'h:mm A' | 'hh:mm A' | 'HH:mm:ss'): string {
+  const within = ((Math.floor(seconds) % SECONDS_PER_DAY) + SECONDS_PER_DAY) % SECONDS_PER_DAY;
+  const hours = Math.floor(within / 3600);
+  const minutes = Math.floor((within % 3600) / 60);
+  if (pattern === 'HH:mm:ss') return `${two(hours)}:${two(minutes)}:${two(within % 60)}`;
+  const clock = hours % 12 === 0 ? 12 : hours % 12;
+  return `${pattern === 'hh:mm A' ? two(clock) : clock}:${two(minutes)} ${hours < 12 ? 'AM' : 'PM'}`;
+}
+
+/** The date of a reservation card: 01-05-2027. */
+export const formatReservationDate = (day: string | null | undefined) =>
+  calendarDay((day ?? '').slice(0, 10))?.format('MM-DD-YYYY') ?? '';
+/** Date line of a conversation's latest message: 12-20-2026. */
+export const formatConversationDate = (time: string | null | undefined) => formatted(time, 'MM-DD-YYYY');
+
+/** Time line of a conversation's latest message: 03:05 PM. */
+export const formatConversationTime = (time: string | null | undefined) => formatted(time, 'hh:mm A');
+
+/** Under a chat message: the time alone on the device's today (03:05 PM), else with the date (12-19-2026 11:40 PM). */
+export function formatMessageTime(time: string | null | undefined, now: number = Date.now()): string {
+  const shown = inDeviceZone(time);
+  if (!shown) return '';
+  return shown.format('YYYY-MM-DD') === todayOnDevice(now)
+    ? shown.format('hh:mm A')
+    : shown.format('MM-DD-YYYY hh:mm A');
+}
+
+/** The sending time a new chat message carries: UTC, 2026-12-20 15:05:09. */
+export const submittedAtUtc = (now: number = Date.now()) => dayjs.utc(now).format('YYYY-MM-DD HH:mm:ss');

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertApi } from './alert.types';
 import { createAlertQueue, type QueuedAlert } from './alertQueue';
@@ -18,48 +18,46 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
   useEffect(() => {
     // Keyboard users land on the dialog's first choice.
     (firstButton.current as unknown as HTMLElement | null)?.focus?.();
-    if (!alert.cancelable) return;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') queue.dismiss(alert.id);
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
   }, [alert]);
 
   return (
-    <View style={styles.backdrop}>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        accessibilityRole="none"
-        aria-hidden
-        tabIndex={-1}
-        onPress={() => queue.dismiss(alert.id)}
-      />
-      {/* Alerts without a title are named by their message, as a dialog needs a name. */}
-      <View role="alertdialog" aria-modal aria-label={alert.title || alert.message} style={styles.dialog}>
-        {alert.title !== '' ? (
-          <Text role="heading" aria-level={2} style={styles.title}>
-            {alert.title}
-          </Text>
-        ) : null}
-        {alert.message !== '' ? <Text style={styles.message}>{alert.message}</Text> : null}
-        <View style={styles.buttons}>
-          {alert.buttons.map((button, index) => (
-            <Pressable
-              key={`${index}-${button.text}`}
-              ref={index === 0 ? firstButton : undefined}
-              accessibilityRole="button"
-              onPress={() => queue.press(alert.id, index)}
-              style={styles.button}
-            >
-              <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
-                {button.text}
-              </Text>
-            </Pressable>
-          ))}
+    // A modal layer of its own puts the alert above any modal sheet it was raised from, keeps the focus in it,
+    // and gives it the Escape key before the sheet below.
+    <Modal transparent visible onRequestClose={() => queue.dismiss(alert.id)}>
+      <View style={styles.backdrop}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessibilityRole="none"
+          aria-hidden
+          tabIndex={-1}
+          onPress={() => queue.dismiss(alert.id)}
+        />
+        {/* Alerts without a title are named by their message, as a dialog needs a name. */}
+        <View role="alertdialog" aria-modal aria-label={alert.title || alert.message} style={styles.dialog}>
+          {alert.title !== '' ? (
+            <Text role="heading" aria-level={2} style={styles.title}>
+              {alert.title}
+            </Text>
+          ) : null}
+          {alert.message !== '' ? <Text style={styles.message}>{alert.message}</Text> : null}
+          <View style={styles.buttons}>
+            {alert.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text}`}
+                ref={index === 0 ? firstButton : undefined}
+                accessibilityRole="button"
+                onPress={() => queue.press(alert.id, index)}
+                style={styles.button}
+              >
+                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 

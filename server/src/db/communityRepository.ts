@@ -40,3 +40,24 @@ export async function addBackgrounds(db: Db, communityId: number, fileUrls: stri
     .values(fileUrls.map((file_url, position) => ({ community_id: communityId, file_url, position })))
     .execute();
 }
+
+/** The settings an operator may change; absent ones stay as they are. */
+export type CommunitySettingsUpdate = Partial<
+  Pick<Community, 'private_message' | 'survey_visibility' | 'survey_text' | 'survey' | 'disable_marketplace'>
+>;
+
+export async function updateCommunitySettings(
+  db: Db,
+  communityId: number,
+  changes: CommunitySettingsUpdate,
+): Promise<Community> {
+  if (Object.keys(changes).length === 0) {
+    return db.selectFrom('communities').selectAll().where('id', '=', communityId).executeTakeFirstOrThrow();
+  }
+  return db
+    .updateTable('communities')
+    .set(changes)
+    .where('id', '=', communityId)
+    .returningAll()
+    .executeTakeFirstOrThrow();
+}

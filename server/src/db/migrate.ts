@@ -12,6 +12,9 @@ function migrator(db: Kysely<Database>): Migrator {
   return new Migrator({
     db,
     provider: new FileMigrationProvider({ fs, path, migrationFolder: MIGRATIONS_DIR }),
+    // Features land from parallel branches: a database that already has a later-named migration must still take
+    // an earlier-named one that arrives after it. Each migration touches only its own tables and columns.
+    allowUnorderedMigrations: true,
   });
 }
 

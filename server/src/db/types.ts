@@ -17,6 +17,11 @@ export interface CommunitiesTable {
   sponsor_phone: string | null;
   sponsor_photo: string | null;
   created_at: string;
+  /** The Messages tab's settings: private conversations allowed, and the survey link with its label. */
+  private_message: Generated<number>;
+  survey_visibility: Generated<number>;
+  survey_text: string | null;
+  survey: string | null;
 }
 
 export interface CommunityBackgroundsTable {
@@ -104,6 +109,120 @@ export interface EventsTable {
   created_at: string;
 }
 
+export interface AmenitiesTable {
+  id: Generated<number>;
+  community_id: number;
+  name: string;
+  picture: string | null;
+  phone: string | null;
+  email: string | null;
+  website_url: string | null;
+  description: Generated<string>;
+  can_reserve: Generated<number>;
+  /** "HH:mm:ss": the first bookable period starts here; periods start while before time_end. */
+  time_start: Generated<string>;
+  time_end: Generated<string>;
+  /** Minutes of one bookable period. */
+  time_range: Generated<number>;
+  position: Generated<number>;
+  created_at: string;
+}
+
+export interface AmenityPicturesTable {
+  id: Generated<number>;
+  amenity_id: number;
+  path: string;
+  position: Generated<number>;
+}
+
+export interface FacilitiesTable {
+  id: Generated<number>;
+  amenity_id: number;
+  name: string;
+  position: Generated<number>;
+}
+
+export interface ReservationsTable {
+  id: Generated<number>;
+  amenity_id: number;
+  facility_id: number;
+  resident_id: string;
+  /** "YYYY-MM-DD". */
+  date: string;
+  created_at: string;
+  updated_at: string;
+}
+
+/** One booked period of a reservation; (facility_id, date, start) is unique. */
+export interface ReservationHoursTable {
+  reservation_id: number;
+  facility_id: number;
+  date: string;
+  /** "HH:mm:ss". */
+  start: string;
+}
+
+export interface DirectoryEntriesTable {
+  id: string;
+  community_id: number;
+  /** The resident who added the entry; null once their account is gone. */
+  added_by: string | null;
+  first_name: string;
+  primary_email: string;
+  secondry_email: Generated<string>;
+  phone_number: Generated<string>;
+  alternate_phone_number: Generated<string>;
+  address: string;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface DirectoryOwnDetailsTable {
+  resident_id: string;
+  /** Null: the account's own name and e-mail show. */
+  first_name: string | null;
+  primary_email: string | null;
+  secondry_email: Generated<string>;
+  alternate_phone_number: Generated<string>;
+  updated_at: string;
+}
+
+export interface MessageBoardPostsTable {
+  id: Generated<number>;
+  community_id: number;
+  author_id: string | null;
+  content: string;
+  photo: string | null;
+  created_at: string;
+}
+
+export interface ChatConversationsTable {
+  id: Generated<number>;
+  community_id: number;
+  /** The sorted ids of everyone taking part, joined by commas. */
+  participant_key: string;
+  last_message: string | null;
+  last_message_at: string | null;
+  last_activity_at: string;
+  created_at: string;
+}
+
+export interface ChatParticipantsTable {
+  conversation_id: number;
+  resident_id: string;
+}
+
+export interface ChatMessagesTable {
+  id: Generated<number>;
+  conversation_id: number;
+  author_id: string | null;
+  message: string;
+  /** The server's time of receipt. */
+  submitted_at: string;
+  /** The sender's own clock, as sent. */
+  client_submitted_at: string | null;
+}
+
 export interface HomeIconsTable {
   id: Generated<number>;
   community_id: number;
@@ -142,6 +261,17 @@ export interface Database {
   push_notifications: PushNotificationsTable;
   events: EventsTable;
   attempt_counters: AttemptCountersTable;
+  amenities: AmenitiesTable;
+  amenity_pictures: AmenityPicturesTable;
+  facilities: FacilitiesTable;
+  reservations: ReservationsTable;
+  reservation_hours: ReservationHoursTable;
+  directory_entries: DirectoryEntriesTable;
+  directory_own_details: DirectoryOwnDetailsTable;
+  message_board_posts: MessageBoardPostsTable;
+  chat_conversations: ChatConversationsTable;
+  chat_participants: ChatParticipantsTable;
+  chat_messages: ChatMessagesTable;
   seed_runs: SeedRunsTable;
   home_icons: HomeIconsTable;
 }
@@ -157,5 +287,17 @@ export type PushNotification = Selectable<PushNotificationsTable>;
 export type NewPushNotification = Insertable<PushNotificationsTable>;
 export type CommunityEvent = Selectable<EventsTable>;
 export type NewCommunityEvent = Insertable<EventsTable>;
+export type Amenity = Selectable<AmenitiesTable>;
+export type NewAmenity = Insertable<AmenitiesTable>;
+export type Facility = Selectable<FacilitiesTable>;
+export type Reservation = Selectable<ReservationsTable>;
+export type DirectoryEntry = Selectable<DirectoryEntriesTable>;
+export type NewDirectoryEntry = Insertable<DirectoryEntriesTable>;
+export type DirectoryOwnDetails = Selectable<DirectoryOwnDetailsTable>;
+export type MessageBoardPost = Selectable<MessageBoardPostsTable>;
+export type NewMessageBoardPost = Insertable<MessageBoardPostsTable>;
+export type ChatConversation = Selectable<ChatConversationsTable>;
+export type ChatMessage = Selectable<ChatMessagesTable>;
+export type NewChatMessage = Insertable<ChatMessagesTable>;
 export type HomeIcon = Selectable<HomeIconsTable>;
 export type NewHomeIcon = Insertable<HomeIconsTable>;

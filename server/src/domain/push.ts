@@ -1,4 +1,5 @@
-import type { Db } from '../db/database';
+import { nowIso, type Db } from '../db/database';
+import { insertNotifications } from '../db/notificationRepository';
 import {
   hasPushRegistration,
   keepNewestPushRegistrations,
@@ -33,4 +34,21 @@ export async function isKnownDevice(db: Db, email: string, pushToken: string | u
   if (!token || token === NO_PUSH_TOKEN) return false;
   const resident = await findResidentByEmail(db, email);
   return resident !== undefined && (await hasPushRegistration(db, resident.id, token));
+}
+
+/** What a push notification says and which screen it opens (`type`, with its `params` JSON text). */
+export type PushNotice = { title: string; message: string; type: string | null; params: string | null };
+
+/** Records a notification in each resident's history; sending it to their devices is not done here. */
+export async function recordPushNotifications(
+  db: Db,
+  residentIds: readonly string[],
+  notice: PushNotice,
+): Promise<void> {
+  if (residentIds.length === 0) return;
+  const created_at = nowIso();
+  await insertNotifications(
+    db,
+    residentIds.map((resident_id) => ({ resident_id, ...notice, created_at })),
+  );
 }

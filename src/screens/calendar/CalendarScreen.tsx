@@ -1,10 +1,9 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Calendar from 'react-native-calendars/src/calendar';
-import type { DateData } from 'react-native-calendars/src/types';
+import { useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { computeMarkedDates } from '@/components/calendar/dayMarkers';
+import { MonthCalendar } from '@/components/calendar/MonthCalendar';
 import { HtmlRenderProvider } from '@/components/html/HtmlContent';
-import { images } from '@/components/images';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
 import { formatDayBand, todayOnDevice } from '@/core/dates';
 import { useReloadHandshake } from '@/core/useReloadHandshake';
@@ -13,23 +12,7 @@ import { trans } from '@/translations';
 
 import { EventCard } from './components/EventCard';
 import { EventRow } from './components/EventRow';
-import { MonthHeader, MonthLoadingContext } from './components/MonthHeader';
-import { computeMarkedDates } from './dayMarkers';
 import { useMonthEvents } from './useMonthEvents';
-
-const THEME = {
-  calendarBackground: 'transparent',
-  todayTextColor: COLORS.ORANGE,
-  dayTextColor: COLORS.DARKENBLUE,
-  monthTextColor: COLORS.BLUE_DARK,
-  arrowColor: COLORS.BLUE_DARK,
-  dotColor: COLORS.ORANGE,
-  todayDotColor: COLORS.ORANGE,
-  selectedDotColor: COLORS.WHITE,
-  selectedDayTextColor: COLORS.WHITE,
-  textDisabledColor: 'rgba(10, 53, 66, 0.35)',
-  dotStyle: { width: 6, height: 6, borderRadius: 3 },
-};
 
 /** The community's events, a month at a time, with the chosen day's list under the grid. */
 export default function CalendarScreen() {
@@ -51,25 +34,16 @@ export default function CalendarScreen() {
     () => (data ?? []).filter((event) => event.event_date === currentDate),
     [data, currentDate],
   );
-  const chooseDay = useCallback((day: DateData) => setCurrentDate(day.dateString), []);
 
   return (
     <View style={styles.page}>
-      <ImageBackground source={images.gradientBGImage} style={styles.grid} resizeMode="cover">
-        <MonthLoadingContext.Provider value={loading}>
-          <Calendar
-            testID="calendar"
-            current={currentDate}
-            firstDay={0}
-            markedDates={markedDates}
-            onDayPress={chooseDay}
-            onDayLongPress={chooseDay}
-            onMonthChange={(month: DateData) => void fetchMonthOf(month.dateString)}
-            customHeader={MonthHeader}
-            theme={THEME}
-          />
-        </MonthLoadingContext.Provider>
-      </ImageBackground>
+      <MonthCalendar
+        current={currentDate}
+        markedDates={markedDates}
+        loading={loading}
+        onDayPress={setCurrentDate}
+        onMonthChange={(day) => void fetchMonthOf(day)}
+      />
       <View style={styles.band}>
         <Text style={styles.bandText} testID="calendar-day-band">
           {formatDayBand(currentDate)}
@@ -100,7 +74,6 @@ export default function CalendarScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.WHITE },
-  grid: { width: '100%', overflow: 'hidden' },
   band: {
     height: scaleSize(30),
     justifyContent: 'center',

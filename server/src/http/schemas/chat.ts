@@ -1,0 +1,72 @@
+import { Type } from 'typebox';
+
+import { listReply, nullableText, skipParam } from './common';
+
+export const MESSAGE_PAGE_DEFAULT = 10;
+export const MESSAGE_PAGE_MAX = 50;
+export const MESSAGE_MAX_LENGTH = 2000;
+
+/** Ids in paths as digits only, so an overlong number never reaches the database. */
+export const conversationParams = Type.Object({ id: Type.String({ pattern: '^[1-9][0-9]{0,8}$' }) });
+
+export const chatPerson = Type.Object({
+  id: Type.String(),
+  name: Type.String(),
+  surname: Type.String(),
+  photo: nullableText,
+});
+
+export const communityUsersReply = listReply(
+  Type.Object({
+    id: Type.String(),
+    name: Type.String(),
+    surname: Type.String(),
+    photo: nullableText,
+    subtitle: Type.String(),
+  }),
+);
+
+export const conversationRecord = Type.Object({
+  id: Type.Integer(),
+  name: Type.String(),
+  participants: Type.Object({ data: Type.Array(chatPerson) }),
+  last_message: nullableText,
+  last_message_time: nullableText,
+});
+
+export const conversationsReply = listReply(conversationRecord);
+export const conversationReply = Type.Object({ data: conversationRecord });
+
+/** `users`: the ids of the residents to write to, joined by commas. */
+export const newConversationBody = Type.Object({
+  users: Type.String({ minLength: 1, maxLength: 2000, pattern: '^[A-Za-z0-9_,\\s-]*$' }),
+});
+
+export const messagePageQuery = Type.Object({
+  skip: skipParam,
+  take: Type.String({ pattern: '^[0-9]{1,3}$', default: String(MESSAGE_PAGE_DEFAULT) }),
+});
+
+export const chatMessageRecord = Type.Object({
+  id: Type.Integer(),
+  message: Type.String(),
+  submitted_at: Type.String(),
+  user: Type.Object({ data: Type.Union([chatPerson, Type.Null()]) }),
+});
+
+export const messagePageReply = Type.Object({
+  data: Type.Array(chatMessageRecord),
+  meta: Type.Object({ count: Type.Integer(), total: Type.Integer() }),
+});
+
+// The app sends the conversation's id as it got it: a number, or digits from a push.
+const conversationIdField = Type.Unsafe<string | number>({ type: ['integer', 'string'], maxLength: 12 });
+
+export const newMessageBody = Type.Object({
+  conversationId: Type.Optional(conversationIdField),
+  message: Type.String({ maxLength: MESSAGE_MAX_LENGTH }),
+  submitted_at: Type.Optional(Type.String({ maxLength: 40 })),
+  ignoreLoadingBar: Type.Optional(Type.Boolean()),
+});
+
+export const newMessageReply = Type.Object({ data: chatMessageRecord });

@@ -1,0 +1,48 @@
+import { Type } from 'typebox';
+
+import { emailField, listReply, nullableText } from './common';
+
+const entryId = Type.String({ minLength: 1, maxLength: 64 });
+const nameField = Type.String({ maxLength: 100 });
+const phoneField = Type.String({ maxLength: 40 });
+const addressField = Type.String({ maxLength: 500 });
+
+/** The six texts of an entry, as typed; the two second ones may be left out. */
+const entryFields = {
+  first_name: nameField,
+  primary_email: emailField,
+  secondry_email: Type.Optional(emailField),
+  phone_number: Type.Optional(phoneField),
+  alternate_phone_number: Type.Optional(phoneField),
+  address: addressField,
+};
+
+export const saveEntryBody = Type.Object({
+  ...entryFields,
+  // The app names the resident adding the entry; the server takes the signed-in resident and refuses another.
+  user_id: Type.Optional(Type.Unsafe<string | number>({ type: ['string', 'integer'], maxLength: 64 })),
+});
+
+export const updateEntryBody = Type.Object({ id: entryId, ...entryFields });
+
+export const entryIdBody = Type.Object({ id: entryId });
+
+export const directoryListReply = listReply(
+  Type.Object({
+    id: Type.String(),
+    first_name: Type.String(),
+    primary_email: Type.String(),
+    secondry_email: Type.String(),
+    phone_number: Type.String(),
+    alternate_phone_number: Type.String(),
+    address: Type.String(),
+    added_by: nullableText,
+  }),
+);
+
+/** The third server's outcome: `error` false when done, true with the reason when refused. */
+export const outcomeReply = Type.Object({
+  error: Type.Boolean(),
+  message: Type.String(),
+  id: Type.Optional(Type.String()),
+});

@@ -1,0 +1,127 @@
+import { useActionSheet } from '@expo/react-native-action-sheet';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { HeaderBar } from '@/components/HeaderBar';
+import type { CommunityPageProps } from '@/components/pages/communityPages';
+import { COLORS, scaleFont, scaleSize } from '@/components/theme';
+import { useAppDispatch } from '@/core/store';
+import { openURL } from '@/platform/urlOpener';
+import { amenitiesAction, amenitiesPhotoesAction } from '@/services/amenitiesAction';
+import type { Amenity, AmenityPicture } from '@/services/amenitiesService';
+import { trans } from '@/translations';
+
+import { backFrom, currentView } from './amenityViews';
+import { AmenityCard } from './components/AmenityCard';
+import { AmenityDetail } from './components/AmenityDetail';
+import { contactAddress, contactEntries, type ContactEntry } from './contactMenu';
+import { MyReservationsScreen } from './MyReservationsScreen';
+import { ReservationScreen } from './ReservationScreen';
+
+/** The community's amenities: the list, an amenity's detail, and its reservation views, under one header bar. */
+export default function AmenitiesScreen({ back, screenName }: CommunityPageProps) {
+  const dispatch = useAppDispatch();
+  const { showActionSheetWithOptions } = useActionSheet();
+  const [amenities, setAmenities] = useState<Amenity[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [selected, setSelected] = useState<Amenity | null>(null);
+  const [photoes, setPhotoes] = useState<AmenityPicture[]>([]);
+  const [activeSlide, setActiveSlide] = useState(0);
+  const [menues, setMenues] = useState<ContactEntry[]>([]);
+  const [showMyReservations, setShowMyReservations] = useState(false);
+  const [addNewReservation, setAddNewReservation] = useState(false);
+
+  useEffect(() => {
+    let open = true;
+    void dispatch(amenitiesAction()).then((body) => {
+      if (!open) return;
+      setAmenities(Array.isArray(body?.data) ? body.data : []);
+      setLoading(false);
+    });
+    return () => {
+      open = false;
+    };
+  }, [dispatch]);
+
+  const openAmenity = async (amenity: Amenity) => {
+    const pictures = await dispatch(amenitiesPhotoesAction(amenity.id));
+    setMenues(contactEntries(amenity));
+    setPhotoes(Array.isArray(pictures) ? pictures : []);
+    setActiveSlide(0);
+    setSelected(amenity);
+  };
+
+  const openContactMenu = () => {
+    if (!selected) return;
+    const amenity = selected;
+    const entries = menues;
+    showActionSheetWithOptions(
+      {
+        options: entries.map((entry) => trans(`GENERAL.${entry}`)),
+        cancelButtonIndex: 0,
+        title: amenity.name,
+        titleTextStyle: styles.menuTitle,
+      },
+      (index) => {
+        const address = index === undefined ? null : contactAddress(entries[index], amenity);
+        if (address !== null) void openURL(address);
+      },
+    );
+  };
+
+  const view = currentView({ selected: selected !== null, showMyReservations, addNewReservation });
+
+  const goBack = () => {
+    const next = backFrom({ selected: selected !== null, showMyReservations, addNewReservation });
+    if (next === 'leave') {
+      back();
+      return;
+    }
+    if (!next.selected) setSelected(null);
+    setShowMyReservations(next.showMyReservations);
+    setAddNewReservation(next.addNewReservation);
+  };
+
+  return (
+    <View style={styles.page}>
+      <HeaderBar title={screenName} back={goBack} />
+      {view === 'list' ? (
+        <ScrollView contentContainerStyle={styles.list} testID="amenity-list">
+          {amenities.map((amenity) => (
+            <AmenityCard
+              key={String(amenity.id)}
+              amenity={amenity}
+              onPress={() => void openAmenity(amenity)}
+            />
+          ))}
+        </ScrollView>
+      ) : null}
+      {view === 'detail' && selected ? (
+        <AmenityDetail
+          amenity={selected}
+          pictures={photoes}
+          activeSlide={activeSlide}
+          onSnap={setActiveSlide}
+          loading={loading}
+          onContact={openContactMenu}
+          onReservations={() => setShowMyReservations(true)}
+        />
+      ) : null}
+      {view === 'myReservations' ? (
+        <MyReservationsScreen
+          addNewReservation={() => {
+            setShowMyReservations(false);
+            setAddNewReservation(true);
+          }}
+        />
+      ) : null}
+      {view === 'reservation' && selected ? <ReservationScreen item={selected} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.WHITE },
+  list: { paddingBottom: scaleSize(10) },
+  menuTitle: { fontSize: scaleFont(12), color: COLORS.GRAY },
+});

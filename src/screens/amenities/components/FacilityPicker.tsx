@@ -1,0 +1,61 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, scaleFont, scaleSize } from '@/components/theme';
+import type { Facility, RecordId } from '@/services/amenitiesService';
+
+import { PickerPanel } from './PickerPanel';
+
+type FacilityPickerProps = {
+  facilities: readonly Facility[];
+  picked: RecordId | null;
+  onPick: (id: RecordId) => void;
+  onSelect: () => void;
+  onCancel: () => void;
+};
+
+/** The facilities free at every ticked period, one radio button each; "Select" needs one picked. */
+export function FacilityPicker({ facilities, picked, onPick, onSelect, onCancel }: FacilityPickerProps) {
+  return (
+    <PickerPanel
+      title="Amenities Available"
+      height={scaleSize(200)}
+      selectEnabled={picked !== null}
+      onSelect={onSelect}
+      onCancel={onCancel}
+      testID="facility-picker"
+    >
+      {facilities.length === 0 ? (
+        <Text style={styles.none}>No Amenities available</Text>
+      ) : (
+        <View accessibilityRole="radiogroup">
+          {facilities.map((facility) => (
+            <Pressable
+              key={String(facility.id)}
+              onPress={() => onPick(facility.id)}
+              accessibilityRole="radio"
+              aria-checked={facility.id === picked}
+              accessibilityLabel={facility.name}
+              style={styles.row}
+            >
+              <FontAwesome
+                name={facility.id === picked ? 'dot-circle-o' : 'circle-o'}
+                size={scaleSize(22)}
+                color={COLORS.BLUE_DARK}
+                style={styles.mark}
+              />
+              <Text style={styles.label}>{facility.name}</Text>
+            </Pressable>
+          ))}
+        </View>
+      )}
+    </PickerPanel>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: scaleSize(8) },
+  mark: { width: scaleSize(28) },
+  label: { fontSize: scaleFont(15), color: COLORS.DARKENBLUE },
+  none: { fontSize: scaleFont(15), color: COLORS.DARK_GRAY, textAlign: 'center', marginTop: scaleSize(20) },
+});

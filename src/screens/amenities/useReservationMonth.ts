@@ -1,0 +1,53 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { monthAndYear } from '@/core/dates';
+import { useAppDispatch } from '@/core/store';
+import { amenitiesUserReservationsAction } from '@/services/amenitiesAction';
+import type { Amenity, DayReservation, Facility } from '@/services/amenitiesService';
+
+import { periodsText } from './timeSlots';
+
+/** A reservation of the month with its periods as the day list shows them. */
+export type CardedReservation = DayReservation & { card: string };
+
+export type FetchedMonth = { month: string; events: CardedReservation[] };
+
+/** The amenity's reservations of the month last fetched, and its facilities. */
+export function useReservationMonth(item: Amenity) {
+  const dispatch = useAppDispatch();
+  const [events, setEvents] = useState<CardedReservation[]>([]);
+  const [subamenities, setSubamenities] = useState<Facility[]>([]);
+  // The first month is asked for as soon as the view shows.
+  const [loading, setLoading] = useState(true);
+  const [answered, setAnswered] = useState(false);
+  const [shownMonth, setShownMonth] = useState('');
+  const latest = useRef(0);
+
+  /** Fetches the month of a calendar day; null when a later fetch has overtaken this one. */
+  const getData = useCallback(
+    async (day: string): Promise<FetchedMonth | null> => {
+      const wanted = monthAndYear(day);
+      if (wanted === null) return null;
+      const month = `${wanted.year}-${wanted.month}`;
+      const id = ++latest.current;
+      setShownMonth(month);
+      setLoading(true);
+      const body = await dispatch(amenitiesUserReservationsAction(item.id, wanted.month, wanted.year));
+      // A later month wins: an older answer must not paint its reservations over it.
+      if (latest.current !== id) return null;
+      const records = Array.isArray(body?.data) ? body.data : [];
+      const carded = records.map((record) => ({
+        ...record,
+        card: periodsText(record.hours, item.time_range),
+      }));
+      setEvents(carded);
+      if (Array.isArray(body?.sub_amenity)) setSubamenities(body.sub_amenity);
+      setAnswered(true);
+      setLoading(false);
+      return { month, events: carded };
+    },
+    [dispatch, item.id, item.time_range],
+  );
+
+  return { events, subamenities, loading, answered, shownMonth, getData };
+}
