@@ -79,6 +79,8 @@ module.exports = defineConfig([
       '.expo/*',
       'coverage/*',
       '.tmp/*',
+      'public/pdf.worker.min.mjs',
+      'bench/out/*',
     ],
   },
   {

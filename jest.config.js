@@ -2,6 +2,9 @@
 const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
 
 const shared = {
+  // A cold transform cache (CI starts empty) can make a suite's first render take several seconds; a timeout is
+  // there to catch a hang, not to time the code.
+  testTimeout: 30000,
   setupFiles: ['<rootDir>/jest.setup.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns: [

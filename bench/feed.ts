@@ -8,6 +8,8 @@ import type { Request } from 'playwright-core';
 import { DEMO, ROOT, sessionFor, startStack } from '../e2e/harness';
 import { benchDatabase } from '../server/bench/engine';
 
+import { count, median, ms, report, runMain } from './lib/report';
+
 const FEED_SIZE = 1000;
 const SEEDED = 25; // the demo community's own bulletins
 const DEMO_COMMUNITY_CODE = '246810';
@@ -113,10 +115,21 @@ async function main() {
       `rows mounted after each page: first ${mounted[0] ?? '-'}, max ${Math.max(...mounted)}, last ${mounted.at(-1) ?? '-'}` +
         ` (of ${FEED_SIZE} loaded)`,
     );
+    report([
+      {
+        measure: `feed (web, ${count(FEED_SIZE)} bulletins): a page, request to rows on screen`,
+        now: `median ${ms(median(toScreen))}`,
+        reference: `request to reply: median ${ms(median(network))}`,
+      },
+      {
+        measure: 'feed (web): the whole feed, scrolled to its end',
+        now: `${(total / 1000).toFixed(1)} s, ${pages.length} requests, at most ${count(Math.max(...mounted))} rows mounted`,
+      },
+    ]);
   } finally {
     await stack.stop();
     await database.drop();
   }
 }
 
-void main();
+runMain(main);

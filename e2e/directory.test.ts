@@ -75,6 +75,8 @@ test('a resident adds, edits and deletes an entry of their own making', async ()
   assert.deepEqual(await names(page), [
     'Ann Baker',
     'Bob Carter',
+    'Erin Walsh',
+    'Farid Haddad',
     'Hank Moreno',
     'Lucia Ferrari',
     'Mary Lane(added by Ann)',

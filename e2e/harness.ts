@@ -2,6 +2,7 @@
 // through Debian's Chromium.
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -14,12 +15,28 @@ export const ROOT = resolve(__dirname, '..');
 const WEB_DIR = join(ROOT, 'dist-e2e');
 const SOURCES = ['src', 'app.config.ts', 'index.ts', 'metro.config.js', 'package.json'];
 
-// The e2e build talks to whatever origin serves it, so one build serves every port.
+// The e2e build talks to whatever origin serves it, so one build serves every port; the reverse geocoder is
+// a path on that origin too, which the tests answer themselves.
 const SAME_ORIGIN_SETTINGS = {
   BASE_URL_API: '/main/',
   BASE_URL_BACKEND: '/backend',
   BASE_URL_API_UPDATE: '/update/',
+  GEOCODER_URL: '/geocoder/',
 };
+
+/**
+ * The picture store's credential. The server signs with it; the web build is made in an environment that holds it
+ * too, as an operator's might, and must leave it out.
+ */
+export const E2E_UPLOAD_CREDENTIAL = {
+  accessKeyId: 'E2EACCESSKEY00000000',
+  secretAccessKey: 'e2e-secret-that-must-never-reach-the-browser',
+};
+const BUILD_CREDENTIAL_ENV = {
+  AWS_S3_ACCESSKEY: E2E_UPLOAD_CREDENTIAL.accessKeyId,
+  AWS_S3_SECRETKEY: E2E_UPLOAD_CREDENTIAL.secretAccessKey,
+};
+const BUCKET = 'nestwell-e2e';
 
 // The reference server's demo resident, unless the run overrides the server's settings.
 export const DEMO = {
@@ -40,11 +57,22 @@ export type PageOptions = {
   session?: Record<string, string>;
   /** Path and query to open instead of "/". */
   path?: string;
+  /** Where the browser says the device is (the geolocation permission is granted). */
+  geolocation?: { latitude: number; longitude: number };
+};
+
+/** The S3 stand-in the server signs uploads for. */
+export type PictureStore = {
+  endpoint: string;
+  bucket: string;
+  /** Keys of the stored objects under `prefix`. */
+  listKeys(prefix: string): Promise<string[]>;
 };
 
 export type Stack = {
   baseUrl: string;
   dataDir: string;
+  store: PictureStore;
   newPage(options?: PageOptions): Promise<Page>;
   readOutbox(): string[];
   stop(): Promise<void>;
@@ -61,7 +89,7 @@ function newestMtime(path: string): number {
 export function ensureWebBuild(): string {
   if (process.env.E2E_SKIP_BUILD === '1') return WEB_DIR;
   const index = join(WEB_DIR, 'index.html');
-  const env = { ...process.env, ...SAME_ORIGIN_SETTINGS };
+  const env = { ...process.env, ...SAME_ORIGIN_SETTINGS, ...BUILD_CREDENTIAL_ENV };
   const sourcesChanged = () =>
     Math.max(
       ...SOURCES.map((s) => join(ROOT, s))
@@ -115,11 +143,52 @@ async function waitForServer(baseUrl: string, server: ChildProcess, output: () =
   throw new Error(`reference server did not answer at ${baseUrl}:\n${output()}`);
 }
 
+type S3rverInstance = { run(): Promise<unknown>; close(): Promise<unknown> };
+
+/** s3rver on a free port with the bucket and the CORS rule a browser upload needs (it reads `Location`). */
+async function startPictureStore(
+  directory: string,
+  origin: string,
+): Promise<{ store: PictureStore; server: S3rverInstance }> {
+  const S3rver = createRequire(join(ROOT, 'server', 'package.json'))('s3rver');
+  const port = await freePort();
+  const cors = [
+    '<CORSConfiguration><CORSRule>',
+    `<AllowedOrigin>${origin}</AllowedOrigin>`,
+    '<AllowedMethod>GET</AllowedMethod><AllowedMethod>POST</AllowedMethod>',
+    '<AllowedHeader>*</AllowedHeader>',
+    '<ExposeHeader>Location</ExposeHeader><ExposeHeader>ETag</ExposeHeader>',
+    '</CORSRule></CORSConfiguration>',
+  ].join('');
+  const server: S3rverInstance = new S3rver({
+    address: '127.0.0.1',
+    port,
+    directory,
+    silent: true,
+    configureBuckets: [{ name: BUCKET, configs: [cors] }],
+  });
+  await server.run();
+  const endpoint = `http://127.0.0.1:${port}`;
+  return {
+    server,
+    store: {
+      endpoint,
+      bucket: BUCKET,
+      async listKeys(prefix) {
+        const reply = await fetch(`${endpoint}/${BUCKET}?prefix=${encodeURIComponent(prefix)}`);
+        const xml = await reply.text();
+        return [...xml.matchAll(/<Key>([^<]+)<\/Key>/g)].map((match) => match[1]);
+      },
+    },
+  };
+}
+
 export async function startStack(env: Record<string, string> = {}): Promise<Stack> {
   const webDir = ensureWebBuild();
   const port = await freePort();
   const dataDir = mkdtempSync(join(tmpdir(), 'nestwell-e2e-'));
   const baseUrl = `http://127.0.0.1:${port}`;
+  const pictures = await startPictureStore(join(dataDir, 's3'), baseUrl);
   let log = '';
   // Each stack starts on a fresh database of its own: SQLite in its data folder, unless `env` names another.
   const inherited = { ...process.env };
@@ -133,13 +202,24 @@ export async function startStack(env: Record<string, string> = {}): Promise<Stac
       DATA_DIR: dataDir,
       WEB_DIST_DIR: webDir,
       PUBLIC_URL: baseUrl,
+      S3_BUCKET: BUCKET,
+      S3_REGION: 'us-east-1',
+      S3_ENDPOINT: pictures.store.endpoint,
+      S3_ACCESS_KEY_ID: E2E_UPLOAD_CREDENTIAL.accessKeyId,
+      S3_SECRET_ACCESS_KEY: E2E_UPLOAD_CREDENTIAL.secretAccessKey,
       ...env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   server.stdout?.on('data', (chunk) => (log += chunk));
   server.stderr?.on('data', (chunk) => (log += chunk));
-  await waitForServer(baseUrl, server, () => log);
+  try {
+    await waitForServer(baseUrl, server, () => log);
+  } catch (error) {
+    server.kill('SIGKILL');
+    await pictures.server.close().catch(() => {});
+    throw error;
+  }
 
   const browser: Browser = await chromium.launch({
     executablePath: findChromium(),
@@ -156,12 +236,14 @@ export async function startStack(env: Record<string, string> = {}): Promise<Stac
   return {
     baseUrl,
     dataDir,
+    store: pictures.store,
     async newPage(options: PageOptions = {}) {
       const context = await browser.newContext({
         baseURL: baseUrl,
         locale: options.locale ?? 'en-US',
         timezoneId: options.timezoneId ?? 'America/New_York',
         viewport: { width: 420, height: 860 },
+        ...(options.geolocation ? { geolocation: options.geolocation, permissions: ['geolocation'] } : {}),
       });
       contexts.push(context);
       if (options.session) {
@@ -192,6 +274,7 @@ export async function startStack(env: Record<string, string> = {}): Promise<Stac
         await Promise.race([exited, new Promise((r) => setTimeout(r, 5000))]);
         if (server.exitCode === null) server.kill('SIGKILL');
       }
+      await pictures.server.close().catch(() => {});
       rmSync(dataDir, { recursive: true, force: true });
     },
   };

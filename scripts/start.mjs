@@ -16,20 +16,24 @@ const port = Number(env.PORT || 8080);
 const s3Port = Number(env.S3_PORT || 4569);
 const dataDir = path.resolve(root, env.DATA_DIR || '.data');
 const distDir = path.resolve(root, env.WEB_DIST_DIR || 'dist');
-const bucket = env.AWS_S3_BUCKETNAME || 'nestwell-local';
+const bucket = env.S3_BUCKET || 'nestwell-local';
 const origin = `http://${host}:${port}`;
 
-// The web build talks to the server on its own origin and uploads to the local store.
+// The web build talks to the server on its own origin. It carries no upload credential: the server signs uploads.
 const buildEnv = {
   BASE_URL_API: env.BASE_URL_API || '/main/',
   BASE_URL_BACKEND: env.BASE_URL_BACKEND || '/backend',
   BASE_URL_API_UPDATE: env.BASE_URL_API_UPDATE || '/update/',
-  AWS_S3_BUCKETNAME: bucket,
-  AWS_S3_REGION: env.AWS_S3_REGION || 'us-east-1',
-  AWS_S3_ENDPOINT: env.AWS_S3_ENDPOINT || `http://${host}:${s3Port}`,
-  // s3rver's fixed local credentials; they open nothing outside this machine.
-  AWS_S3_ACCESSKEY: env.AWS_S3_ACCESSKEY || 'S3RVER',
-  AWS_S3_SECRETKEY: env.AWS_S3_SECRETKEY || 'S3RVER',
+};
+
+// The server's own settings for signing uploads to the local store; s3rver's fixed local credentials open nothing
+// outside this machine.
+const storeEnv = {
+  S3_BUCKET: bucket,
+  S3_REGION: env.S3_REGION || 'us-east-1',
+  S3_ENDPOINT: env.S3_ENDPOINT || `http://${host}:${s3Port}`,
+  S3_ACCESS_KEY_ID: env.S3_ACCESS_KEY_ID || 'S3RVER',
+  S3_SECRET_ACCESS_KEY: env.S3_SECRET_ACCESS_KEY || 'S3RVER',
 };
 
 const log = (line) => console.log(`[start] ${line}`);
@@ -108,6 +112,7 @@ function startServer() {
     env: {
       SEED_DEMO: 'pending',
       ...env,
+      ...storeEnv,
       HOST: host,
       PORT: String(port),
       DATA_DIR: dataDir,

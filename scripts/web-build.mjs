@@ -2,7 +2,7 @@
 // (deployment settings in `extra`) is inlined into the bundle, so the bundle itself says what it was built with.
 // As a command (`npm run build:web`): exports into `dist/`, or the folder after `--output-dir`, then checks it.
 import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { isDeepStrictEqual } from 'node:util';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -19,6 +19,17 @@ export function expectedExtra(env = process.env) {
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   return JSON.parse(json).extra ?? {};
+}
+
+// A web page is public: whatever its bundle holds, anyone can read. Upload credentials stay out of every web build
+// (the server signs uploads for the web), whatever the environment holds.
+export const CREDENTIAL_SETTINGS = ['AWS_S3_ACCESSKEY', 'AWS_S3_SECRETKEY'];
+
+/** The environment a web build is made in: the caller's, without the upload credentials. */
+export function webBuildEnv(env = process.env) {
+  const clean = { ...env };
+  for (const name of CREDENTIAL_SETTINGS) delete clean[name];
+  return clean;
 }
 
 const SIMPLE_ESCAPES = { n: '\n', r: '\r', t: '\t', b: '\b', f: '\f', v: '\v', 0: '\0' };
@@ -76,7 +87,7 @@ export function settingsMismatch(outputDir, env = process.env) {
   if (!existsSync(path.join(outputDir, 'index.html'))) return `${outputDir} holds no web build`;
   const bundled = bundledExtra(outputDir);
   if (bundled === null) return `the web build in ${outputDir} carries no readable app config`;
-  const expected = expectedExtra(env);
+  const expected = expectedExtra(webBuildEnv(env));
   if (isDeepStrictEqual(bundled, expected)) return null;
   const [had, want] = [bundled.settings ?? {}, expected.settings ?? {}];
   const names = [...new Set([...Object.keys(had), ...Object.keys(want)])].filter(
@@ -86,15 +97,53 @@ export function settingsMismatch(outputDir, env = process.env) {
   return `the web build in ${outputDir} was built with other settings (${what})`;
 }
 
-/** Exports the web app for `env` into `outputDir` and fails unless the result carries exactly its settings. */
+/** pdf.js runs its parser in a module worker, which the web build serves from its public files. */
+export function copyPdfWorker() {
+  const publicDir = path.join(ROOT, 'public');
+  mkdirSync(publicDir, { recursive: true });
+  copyFileSync(
+    path.join(ROOT, 'node_modules', 'pdfjs-dist', 'build', 'pdf.worker.min.mjs'),
+    path.join(publicDir, 'pdf.worker.min.mjs'),
+  );
+}
+
+/** Every text file of a web export, for searching it. */
+export function exportedTexts(outputDir) {
+  const texts = [];
+  const walk = (dir) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const file = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(file);
+      else if (/\.(js|mjs|html|json|map|css|txt)$/.test(entry.name)) texts.push(readFileSync(file, 'utf8'));
+    }
+  };
+  if (existsSync(outputDir)) walk(outputDir);
+  return texts;
+}
+
+/** The names of the credentials in `env` whose values a web export holds somewhere (never the values). */
+export function leakedCredentials(outputDir, env = process.env) {
+  const values = CREDENTIAL_SETTINGS.filter((name) => (env[name] ?? '').length >= 4);
+  if (values.length === 0) return [];
+  const texts = exportedTexts(outputDir);
+  return values.filter((name) => texts.some((text) => text.includes(env[name])));
+}
+
+/**
+ * Exports the web app for `env` into `outputDir` and fails unless the result carries exactly its settings and
+ * none of the upload credentials the environment holds.
+ */
 export function exportWeb(outputDir, env = process.env, { quiet = false } = {}) {
+  copyPdfWorker();
   execFileSync(EXPO, ['export', '-p', 'web', '--output-dir', outputDir], {
     cwd: ROOT,
-    env: { ...env, EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...webBuildEnv(env), EXPO_OFFLINE: '1', CI: '1' },
     stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
   });
   const problem = settingsMismatch(outputDir, env);
   if (problem) throw new Error(problem);
+  const leaked = leakedCredentials(outputDir, env);
+  if (leaked.length > 0) throw new Error(`the web build in ${outputDir} holds ${leaked.join(', ')}`);
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {

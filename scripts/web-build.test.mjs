@@ -2,12 +2,19 @@
 // bundler's cache was filled before. Slow (two full exports); run by `npm test`.
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, test } from 'node:test';
 
-import { ROOT, bundledExtra, inlinedConfigs, settingsMismatch } from './web-build.mjs';
+import {
+  ROOT,
+  bundledExtra,
+  inlinedConfigs,
+  leakedCredentials,
+  settingsMismatch,
+  webBuildEnv,
+} from './web-build.mjs';
 
 const work = mkdtempSync(path.join(tmpdir(), 'nestwell-build-test-'));
 after(() => rmSync(work, { recursive: true, force: true }));
@@ -73,4 +80,20 @@ test('the inlined app config is read whichever quotes and escapes the minifier c
     assert.deepEqual(inlinedConfigs(`var a={get manifest(){return ${literal}}};`), [config], literal);
   }
   assert.deepEqual(inlinedConfigs(`var a="{\\"not\\":\\"a config\\"}";`), []);
+});
+
+test('a web build is made without the upload credentials, and an export holding one is found out', () => {
+  const env = {
+    BASE_URL_API: '/main/',
+    AWS_S3_ACCESSKEY: 'AKIAEXAMPLE',
+    AWS_S3_SECRETKEY: 'very-secret-value',
+  };
+  assert.deepEqual(webBuildEnv(env), { BASE_URL_API: '/main/' });
+
+  const exported = path.join(work, 'leaky');
+  mkdirSync(path.join(exported, '_expo'), { recursive: true });
+  writeFileSync(path.join(exported, 'index.html'), '<html></html>');
+  assert.deepEqual(leakedCredentials(exported, env), []);
+  writeFileSync(path.join(exported, '_expo', 'app.js'), 'var s="very-secret-value";');
+  assert.deepEqual(leakedCredentials(exported, env), ['AWS_S3_SECRETKEY']);
 });

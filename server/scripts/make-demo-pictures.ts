@@ -148,7 +148,7 @@ function drawIcon(name: string, colour: Rgb, glyph: Shape, size = 165): void {
       png.data[i + 3] = Math.round((disc / all) * 255);
     }
   }
-  writeFileSync(path.join(OUT, 'icons', name), PNG.sync.write(png, { colorType: 6 }));
+  writeFileSync(path.join(OUT, name), PNG.sync.write(png, { colorType: 6 }));
 }
 
 const ring =
@@ -181,32 +181,32 @@ const person = union(
 );
 
 mkdirSync(path.join(OUT, 'icons'), { recursive: true });
-drawIcon('contacts.png', [0, 150, 200], person);
+drawIcon('icons/contacts.png', [0, 150, 200], person);
 drawIcon(
-  'useful-contacts.png',
+  'icons/useful-contacts.png',
   [46, 139, 87],
   union(box(-0.1, -0.45, 0.1, 0.45), box(-0.45, -0.1, 0.45, 0.1)),
 );
-drawIcon('directory.png', [10, 53, 66], (x, y) =>
+drawIcon('icons/directory.png', [10, 53, 66], (x, y) =>
   [-0.35, 0, 0.35].some((cx) => [-0.35, 0, 0.35].some((cy) => Math.hypot(x - cx, y - cy) <= 0.12)),
 );
-drawIcon('architecture.png', [178, 85, 56], houseGlyph);
-drawIcon('report.png', [159, 34, 20], union(box(-0.09, -0.5, 0.09, 0.15), disc(0, 0.36, 0.11)));
-drawIcon('help.png', [0, 170, 229], union(disc(0, -0.33, 0.11), box(-0.09, -0.12, 0.09, 0.45)));
-drawIcon('vendors.png', [241, 88, 42], (x, y) => Math.abs(x) + Math.abs(y) <= 0.5);
+drawIcon('icons/architecture.png', [178, 85, 56], houseGlyph);
+drawIcon('icons/report.png', [159, 34, 20], union(box(-0.09, -0.5, 0.09, 0.15), disc(0, 0.36, 0.11)));
+drawIcon('icons/help.png', [0, 170, 229], union(disc(0, -0.33, 0.11), box(-0.09, -0.12, 0.09, 0.45)));
+drawIcon('icons/vendors.png', [241, 88, 42], (x, y) => Math.abs(x) + Math.abs(y) <= 0.5);
 drawIcon(
-  'documents.png',
+  'icons/documents.png',
   [70, 70, 70],
   minus(
     box(-0.35, -0.48, 0.35, 0.48),
     union(box(-0.22, -0.28, 0.22, -0.2), box(-0.22, -0.06, 0.22, 0.02), box(-0.22, 0.16, 0.1, 0.24)),
   ),
 );
-drawIcon('amenities.png', [0, 128, 128], union(disc(0, 0, 0.22), ring(0, 0, 0.48, 0.36)));
-drawIcon('links.png', [90, 60, 160], union(ring(-0.2, 0, 0.34, 0.2), ring(0.2, 0, 0.34, 0.2)));
-drawIcon('realtors.png', [200, 140, 0], union(houseGlyph, box(-0.5, 0.5, 0.5, 0.56)));
+drawIcon('icons/amenities.png', [0, 128, 128], union(disc(0, 0, 0.22), ring(0, 0, 0.48, 0.36)));
+drawIcon('icons/links.png', [90, 60, 160], union(ring(-0.2, 0, 0.34, 0.2), ring(0.2, 0, 0.34, 0.2)));
+drawIcon('icons/realtors.png', [200, 140, 0], union(houseGlyph, box(-0.5, 0.5, 0.5, 0.56)));
 drawIcon(
-  'website.png',
+  'icons/website.png',
   [0, 110, 160],
   union(
     ring(0, 0, 0.5, 0.42),
@@ -215,5 +215,84 @@ drawIcon(
     ring(0, 0, 0.5, 0.42),
   ),
 );
-drawIcon('marketplace.png', [120, 120, 120], box(-0.4, -0.3, 0.4, 0.35));
+drawIcon('icons/marketplace.png', [120, 120, 120], box(-0.4, -0.3, 0.4, 0.35));
 console.log(`icons written to ${path.join(OUT, 'icons')}`);
+
+// Category icons: the glyph alone, opaque on transparent, for the app to tint.
+function drawGlyph(name: string, glyph: Shape, size = 105): void {
+  const png = new PNG({ width: size, height: size });
+  const samples = 4;
+  for (let py = 0; py < size; py += 1) {
+    for (let px = 0; px < size; px += 1) {
+      let mark = 0;
+      for (let sy = 0; sy < samples; sy += 1) {
+        for (let sx = 0; sx < samples; sx += 1) {
+          const x = ((px + (sx + 0.5) / samples) / size) * 2 - 1;
+          const y = ((py + (sy + 0.5) / samples) / size) * 2 - 1;
+          if (glyph(x, y)) mark += 1;
+        }
+      }
+      const i = (size * py + px) << 2;
+      png.data[i] = 255;
+      png.data[i + 1] = 255;
+      png.data[i + 2] = 255;
+      png.data[i + 3] = Math.round((mark / (samples * samples)) * 255);
+    }
+  }
+  writeFileSync(path.join(OUT, name), PNG.sync.write(png, { colorType: 6 }));
+}
+
+/** A house on a lawn under a sky, for the listings' photos. */
+function listing(sky: Rgb, wall: Rgb, roofColour: Rgb): Painter {
+  return (x, y, w, h) => {
+    const u = x / w;
+    const v = y / h;
+    if (v > 0.78) return mix([90, 160, 70], [60, 120, 50], (v - 0.78) / 0.22);
+    const roofPeak = 0.22;
+    const inRoof = v >= roofPeak && v <= 0.45 && Math.abs(u - 0.5) <= ((v - roofPeak) / 0.23) * 0.32;
+    const inWall = v > 0.45 && v <= 0.78 && Math.abs(u - 0.5) <= 0.26;
+    const inDoor = inWall && v > 0.58 && Math.abs(u - 0.5) <= 0.04;
+    const inWindow =
+      inWall && v > 0.52 && v < 0.64 && (Math.abs(u - 0.36) <= 0.05 || Math.abs(u - 0.64) <= 0.05);
+    if (inDoor) return [90, 60, 40];
+    if (inWindow) return [200, 230, 250];
+    if (inWall) return wall;
+    if (inRoof) return roofColour;
+    return mix(sky, [255, 255, 255], v);
+  };
+}
+
+mkdirSync(path.join(OUT, 'listings'), { recursive: true });
+const photo = (name: string, paint: Painter) => draw(`listings/${name}`, 600, 400, paint);
+photo('oak-street-front.png', listing([120, 180, 230], [240, 230, 210], [150, 60, 40]));
+photo('oak-street-garden.png', listing([150, 200, 240], [240, 230, 210], [150, 60, 40]));
+photo('oak-street-side.png', listing([100, 160, 220], [230, 220, 200], [130, 50, 30]));
+photo('birch-lane-front.png', listing([120, 180, 230], [200, 220, 235], [60, 70, 90]));
+photo('birch-lane-back.png', listing([170, 200, 230], [200, 220, 235], [60, 70, 90]));
+photo('elm-court-front.png', listing([250, 200, 150], [250, 250, 245], [40, 100, 80]));
+
+mkdirSync(path.join(OUT, 'vendors'), { recursive: true });
+const vendorPhoto = (name: string, a: Rgb, b: Rgb) => draw(`vendors/${name}`, 720, 340, stripes(a, b));
+vendorPhoto('plumbing.png', [0, 90, 140], [0, 170, 219]);
+vendorPhoto('electric.png', [200, 140, 0], [240, 200, 60]);
+vendorPhoto('garden.png', [40, 110, 50], [120, 190, 90]);
+vendorPhoto('bakery.png', [160, 90, 50], [230, 170, 110]);
+vendorPhoto('cleaning.png', [90, 60, 160], [170, 140, 220]);
+const logo = (name: string, colour: Rgb, glyph: Shape) => drawIcon(`vendors/${name}`, colour, glyph, 150);
+logo('logo-plumbing.png', [0, 90, 140], disc(0, 0.1, 0.3));
+logo('logo-electric.png', [200, 140, 0], (x, y) => Math.abs(x + y * 0.4) < 0.12 && Math.abs(y) < 0.5);
+logo('logo-garden.png', [40, 110, 50], union(disc(0, -0.15, 0.3), box(-0.06, 0, 0.06, 0.5)));
+logo(
+  'logo-bakery.png',
+  [160, 90, 50],
+  (x, y) => y > -0.1 && y < 0.35 && Math.abs(x) < 0.45 - Math.abs(y - 0.1) * 0.3,
+);
+logo(
+  'logo-cleaning.png',
+  [90, 60, 160],
+  union(disc(-0.15, -0.1, 0.18), disc(0.2, 0.15, 0.14), disc(-0.05, 0.3, 0.1)),
+);
+drawGlyph('vendors/category-home.png', houseGlyph);
+drawGlyph('vendors/category-garden.png', union(disc(0, -0.25, 0.4), box(-0.1, 0, 0.1, 0.8)));
+drawGlyph('vendors/category-food.png', union(ring(0, 0, 0.75, 0.55), disc(0, 0, 0.35)));
+console.log('listing and vendor pictures written');

@@ -22,6 +22,16 @@ export type TimeoutSettings = {
   idleSeconds: number;
 };
 
+/** Where residents' pictures go, and the credential the server signs their uploads with. */
+export type UploadSettings = {
+  bucket: string;
+  region: string;
+  /** An S3-compatible store's address (path-style requests); null for Amazon S3 itself. */
+  endpoint: string | null;
+  accessKeyId: string;
+  secretAccessKey: string;
+};
+
 export type Settings = {
   port: number;
   host: string;
@@ -49,6 +59,8 @@ export type Settings = {
   maxConnections: number;
   logLevel: string;
   seedDemo: SeedDemoMode;
+  /** Null when the server has no bucket to sign uploads for. */
+  uploads: UploadSettings | null;
 };
 
 export const DEFAULT_DEMO_EMAIL = 'ann@example.com';
@@ -127,6 +139,25 @@ function corsOrigins(env: Env): string[] | '*' {
     .filter(Boolean);
 }
 
+function uploadSettings(env: Env): UploadSettings | null {
+  const bucket = text(env, 'S3_BUCKET');
+  const accessKeyId = text(env, 'S3_ACCESS_KEY_ID');
+  const secretAccessKey = text(env, 'S3_SECRET_ACCESS_KEY');
+  const given = [bucket, accessKeyId, secretAccessKey].filter((value) => value !== null).length;
+  if (given === 0) return null;
+  if (!bucket || !accessKeyId || !secretAccessKey) {
+    // Names only: the values are credentials.
+    throw new Error('Picture uploads need S3_BUCKET, S3_ACCESS_KEY_ID and S3_SECRET_ACCESS_KEY together.');
+  }
+  return {
+    bucket,
+    region: text(env, 'S3_REGION') ?? 'us-east-2',
+    endpoint: text(env, 'S3_ENDPOINT')?.replace(/\/+$/, '') ?? null,
+    accessKeyId,
+    secretAccessKey,
+  };
+}
+
 /** Reads the server's settings from the environment; relative paths count from the repository root. */
 export function readSettings(env: Env = process.env): Settings {
   const dataDir = path.resolve(REPO_ROOT, text(env, 'DATA_DIR') ?? '.data');
@@ -177,5 +208,6 @@ export function readSettings(env: Env = process.env): Settings {
     maxConnections: positiveInteger(env, 'MAX_CONNECTIONS', 1000),
     logLevel: text(env, 'LOG_LEVEL') ?? 'info',
     seedDemo: oneOf(env, 'SEED_DEMO', ['empty', 'pending', 'never'] as const, 'empty'),
+    uploads: uploadSettings(env),
   };
 }

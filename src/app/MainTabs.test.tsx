@@ -23,7 +23,7 @@ jest.mock('@/screens/community/MyCommunityScreen', () => mockScreen('My Communit
 jest.mock('@/screens/bulletin/BulletinTab', () => mockScreen('Bulletin'));
 jest.mock('@/screens/messages/MessagesTab', () => mockScreen('Messages'));
 jest.mock('@/screens/calendar/CalendarScreen', () => mockScreen('Calendar'));
-jest.mock('@/screens/profile/ProfileScreen', () => mockScreen('Sponsor'));
+jest.mock('@/screens/profile/ProfileSettingsScreen', () => mockScreen('Sponsor'));
 
 async function showTabs(bottomInset = 0) {
   const store = createAppStore();

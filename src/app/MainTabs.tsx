@@ -8,7 +8,7 @@ import { images } from '@/components/images';
 import { COLORS, scaleSize } from '@/components/theme';
 import { setBulletinCounter, useAppDispatch, useAppSelector } from '@/core/store';
 import CalendarScreen from '@/screens/calendar/CalendarScreen';
-import ProfileScreen from '@/screens/profile/ProfileScreen';
+import ProfileSettingsScreen from '@/screens/profile/ProfileSettingsScreen';
 import { trans, type TranslationKey } from '@/translations';
 
 import { BulletinTabWithHistory, MessagesTabWithNewsletters, MyCommunityTab } from './composedScreens';
@@ -59,7 +59,7 @@ const TAB_DEFINITIONS: TabDefinition[] = [
     labelKey: 'NAVIGATION.CALENDAR',
     pictures: { selected: images.calendarBlackIcon, unselected: images.calendarBlueIcon },
   },
-  { name: 'Sponsor', component: rebuiltOnSelection(ProfileScreen), labelKey: 'NAVIGATION.SPONSORS' },
+  { name: 'Sponsor', component: rebuiltOnSelection(ProfileSettingsScreen), labelKey: 'NAVIGATION.SPONSORS' },
 ];
 
 const BAR_HEIGHT = scaleSize(60);

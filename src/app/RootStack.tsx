@@ -1,12 +1,12 @@
 import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 
-import PlaceholderScreen from '@/components/PlaceholderScreen';
 import { ModalNoticeHost } from '@/core/notice';
 import ForgotPasswordScreen from '@/screens/account/ForgotPasswordScreen';
 import LoginScreen from '@/screens/account/LoginScreen';
 import RegisterScreen from '@/screens/account/RegisterScreen';
 import RenewPasswordScreen from '@/screens/account/RenewPasswordScreen';
+import { NeighborhoodContactsScreen } from '@/screens/community/NeighborhoodContactsScreen';
 import PrivateMessageScreen from '@/screens/messages/PrivateMessageScreen';
 import SplashScreen from '@/screens/splash/SplashScreen';
 
@@ -50,7 +50,8 @@ export default function RootStack() {
       <Stack.Screen name="RenewPassword" component={RenewPasswordScreen} />
       {/* Hands over to the Messages tab at once, so it shows nothing of its own. */}
       <Stack.Screen name="PrivateMessage" component={PrivateMessageScreen} options={{ animation: 'none' }} />
-      <Stack.Screen name="NeightborhoodContacts" component={PlaceholderScreen} />
+      {/* Opened by a push: the contacts without the grid's title or way back. */}
+      <Stack.Screen name="NeightborhoodContacts">{() => <NeighborhoodContactsScreen />}</Stack.Screen>
     </Stack.Navigator>
   );
 }

@@ -7,6 +7,7 @@ import { createAppStore } from '@/core/store';
 import { bulletinService } from '@/services/bulletinService';
 import { messagesService } from '@/services/messagesService';
 import { privateMessagesService } from '@/services/privateMessagesService';
+import { stubFetch } from '@/testSupport/moduleFakes';
 import { renderWithStore } from '@/testSupport/renderWithStore';
 
 import { COMMUNITY_PAGES } from './communityPageTable';
@@ -66,9 +67,12 @@ test.each(COMMUNITY_PAGE_NUMBERS)(
   async (number) => {
     const back = jest.fn();
     const element = communityPageElement(COMMUNITY_PAGES, number, { back, screenName: 'Documents' });
+    // The pages fetch their content as they open; here every server answers with nothing.
+    stubFetch({ status: 200, body: {} });
     await renderWithStore(element!);
-    // Page 2 takes no title from the grid.
-    expect(screen.getByRole('header').props.children).toBe(number === 2 ? '' : 'Documents');
+    await act(async () => {});
+    // Page 2 takes no title from the grid: it has its own.
+    expect(screen.getByRole('header').props.children).toBe(number === 2 ? 'Useful Contacts' : 'Documents');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
     expect(back).toHaveBeenCalledTimes(1);
   },

@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { ProcessingDots } from './ProcessingDots';
 import { COLORS, scaleFont, scaleSize } from './theme';
 
 export type ProcessingBarProps = {
@@ -8,34 +8,7 @@ export type ProcessingBarProps = {
   fullWidth?: boolean;
 };
 
-const DOTS = [0, 1, 2];
-const CYCLE_MS = 1200;
-
 export function ProcessingBar({ fullWidth = false }: ProcessingBarProps) {
-  const [progress] = useState(() => new Animated.Value(0));
-  const [opacities] = useState(() =>
-    DOTS.map((index) =>
-      progress.interpolate({
-        inputRange: [index, index + 0.5, index + 1],
-        outputRange: [0.25, 1, 0.25],
-        extrapolate: 'clamp',
-      }),
-    ),
-  );
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: DOTS.length,
-        duration: CYCLE_MS,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress]);
-
   return (
     <View
       style={[styles.bar, fullWidth ? styles.fullWidth : styles.stretching]}
@@ -44,11 +17,7 @@ export function ProcessingBar({ fullWidth = false }: ProcessingBarProps) {
       accessibilityLabel="Processing"
       accessibilityState={{ busy: true }}
     >
-      <View style={styles.dots}>
-        {opacities.map((opacity, index) => (
-          <Animated.View key={index} style={[styles.dot, { opacity }]} />
-        ))}
-      </View>
+      <ProcessingDots />
       <Text style={styles.label}>Processing</Text>
     </View>
   );
@@ -67,13 +36,5 @@ const styles = StyleSheet.create({
   },
   stretching: { alignSelf: 'stretch', marginHorizontal: 0 },
   fullWidth: { width: '100%' },
-  dots: { flexDirection: 'row', alignItems: 'center' },
-  dot: {
-    width: scaleSize(8),
-    height: scaleSize(8),
-    borderRadius: scaleSize(4),
-    marginHorizontal: scaleSize(2),
-    backgroundColor: COLORS.WHITE,
-  },
   label: { marginLeft: scaleSize(10), color: COLORS.WHITE, fontWeight: 'bold', fontSize: scaleFont(18) },
 });

@@ -1,5 +1,5 @@
 import { resolveAgainstOrigin } from './originUrl';
-import { checkUploadSettings, settingsFrom } from './settings';
+import { deviceSigningSettings, settingsFrom } from './settings';
 
 describe('settings', () => {
   it('falls back to the local servers and leaves credentials empty', () => {
@@ -24,20 +24,20 @@ describe('settings', () => {
     expect(settings.BASE_URL_BACKEND).toBe('http://localhost:8080/backend');
   });
 
-  it('names the missing upload settings without showing any value', () => {
+  it('signs on the device only with a complete credential from the build', () => {
     const partial = settingsFrom({ AWS_S3_BUCKETNAME: 'pics', AWS_S3_ACCESSKEY: 'AKIAEXAMPLE0000000000' });
-    expect(checkUploadSettings(partial)).toEqual({
-      ok: false,
-      error: 'Picture upload is not configured: the build lacks AWS_S3_SECRETKEY.',
-    });
+    expect(deviceSigningSettings(partial)).toBeNull();
     const complete = settingsFrom({
       AWS_S3_BUCKETNAME: 'pics',
       AWS_S3_ACCESSKEY: 'A',
       AWS_S3_SECRETKEY: 'S',
     });
-    expect(checkUploadSettings(complete)).toEqual({
-      ok: true,
-      settings: { bucket: 'pics', region: 'us-east-2', endpoint: '', accessKey: 'A', secretKey: 'S' },
+    expect(deviceSigningSettings(complete)).toEqual({
+      bucket: 'pics',
+      region: 'us-east-2',
+      endpoint: '',
+      accessKey: 'A',
+      secretKey: 'S',
     });
   });
 

@@ -50,7 +50,8 @@ export const SPLASH_IMAGE = 'community/splash_image/';
 export const HOME_LIST_END_URL = 'home-icons';
 export const RESIDENT_DIRECTORY_LIST = 'resident_directory/list';
 
-export type UploadSettings = {
+/** What a build needs to sign picture uploads on the device, for deployments whose servers cannot sign. */
+export type DeviceSigningSettings = {
   bucket: string;
   region: string;
   endpoint: string;
@@ -58,28 +59,20 @@ export type UploadSettings = {
   secretKey: string;
 };
 
-export type UploadSettingsCheck = { ok: true; settings: UploadSettings } | { ok: false; error: string };
-
-/** The upload settings, or a text naming the missing ones (names only, never values). */
-export function checkUploadSettings(values: Settings): UploadSettingsCheck {
-  const required = ['AWS_S3_BUCKETNAME', 'AWS_S3_REGION', 'AWS_S3_ACCESSKEY', 'AWS_S3_SECRETKEY'] as const;
-  const missing = required.filter((name) => values[name] === '');
-  if (missing.length > 0) {
-    return { ok: false, error: `Picture upload is not configured: the build lacks ${missing.join(', ')}.` };
-  }
+/**
+ * The device's own signing settings, or null when the build supplied no complete credential: then the server
+ * signs each upload. Web builds never carry credentials (the web build leaves them out).
+ */
+export function deviceSigningSettings(values: Settings): DeviceSigningSettings | null {
+  const { AWS_S3_BUCKETNAME, AWS_S3_REGION, AWS_S3_ENDPOINT, AWS_S3_ACCESSKEY, AWS_S3_SECRETKEY } = values;
+  if (AWS_S3_BUCKETNAME === '' || AWS_S3_ACCESSKEY === '' || AWS_S3_SECRETKEY === '') return null;
   return {
-    ok: true,
-    settings: {
-      bucket: values.AWS_S3_BUCKETNAME,
-      region: values.AWS_S3_REGION,
-      endpoint: values.AWS_S3_ENDPOINT,
-      accessKey: values.AWS_S3_ACCESSKEY,
-      secretKey: values.AWS_S3_SECRETKEY,
-    },
+    bucket: AWS_S3_BUCKETNAME,
+    region: AWS_S3_REGION,
+    endpoint: AWS_S3_ENDPOINT,
+    accessKey: AWS_S3_ACCESSKEY,
+    secretKey: AWS_S3_SECRETKEY,
   };
 }
 
-/** Call before an upload: the values, or the text to show when the build left some out. */
-export function requireUploadSettings(): UploadSettingsCheck {
-  return checkUploadSettings(settings);
-}
+export const DEVICE_SIGNING = deviceSigningSettings(settings);

@@ -63,7 +63,12 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
 
 export const AlertHost = (() => {
   const alert = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
-  return alert ? <AlertDialog key={alert.id} alert={alert} /> : null;
+  // In a modal layer of its own, opened after any other, so an alert raised from a full-screen panel shows over it.
+  return alert ? (
+    <Modal transparent visible animationType="none">
+      <AlertDialog key={alert.id} alert={alert} />
+    </Modal>
+  ) : null;
 }) satisfies AlertApi['AlertHost'];
 
 const styles = StyleSheet.create({

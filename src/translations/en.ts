@@ -41,7 +41,11 @@ export const en = {
     MY_COMMUNITY: 'Bulletin',
     SPONSORS: 'PREFERRED MERCHANTS',
   },
-  REPORT: { PIN: 'Pin current Location ', SEND_REPORT: 'Send Report' },
+  REPORT: {
+    ERROR: 'Error getting address, please try again.',
+    PIN: 'Pin current Location ',
+    SEND_REPORT: 'Send Report',
+  },
   RESET_PASSWORD: { EMAIL: 'Email' },
   RESIDENT_DIRECTORY: { SEARCH: 'Search Contact' },
   SIGNUP: { H3: 'Welcome!', MSG: 'Create an account to join your neighborhood.' },

@@ -8,6 +8,7 @@ import { communityByCode, line } from './feedArguments';
 import type { Db } from '../db/database';
 import type { Community } from '../db/types';
 import { importFolder } from '../moduleFolder';
+import type { Settings } from '../settings';
 
 export type KindOptions = Record<string, string | undefined>;
 
@@ -20,11 +21,11 @@ export type PageRecordKind = {
   /** What the options mean, for the usage text. */
   help: string;
   /** Adds the record and says what was added. */
-  add(db: Db, community: Community, options: KindOptions): Promise<string>;
+  add(db: Db, community: Community, options: KindOptions, settings: Settings): Promise<string>;
   /** One line per record of the community, starting with its id. */
   list(db: Db, community: Community): Promise<string[]>;
-  /** Removes the community's record with this id; false when it has none. */
-  remove(db: Db, community: Community, id: number): Promise<boolean>;
+  /** Removes the community's record with this id (and what belongs to it); false when it has none. */
+  remove(db: Db, community: Community, id: number, settings: Settings): Promise<boolean>;
 };
 
 const RECORDS_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'records');
@@ -121,5 +122,27 @@ export function picture(value: string, flag: string): string {
 export function flag(value: string | undefined, name: string, fallback: number): number {
   if (value === undefined) return fallback;
   if (value !== '0' && value !== '1') throw new AdminUsageError(`--${name} takes 1 (yes) or 0 (no).`);
+  return Number(value);
+}
+
+export const MAX_TEXT_LENGTH = 5000;
+
+/** A text that may run over several lines (an answer, a description): present, trimmed, not too long. */
+export function longText(value: string | undefined, flag: string): string {
+  const text = (value ?? '').trim();
+  if (text === '') throw new AdminUsageError(`${flag} must not be empty.`);
+  if (text.length > MAX_TEXT_LENGTH)
+    throw new AdminUsageError(`${flag} is longer than ${MAX_TEXT_LENGTH} characters.`);
+  return text;
+}
+
+export const optionalLongText = (value: string | undefined, flag: string): string | null =>
+  value === undefined ? null : longText(value, flag);
+
+/** The id of another record given as an option (--folder, --listing, --category). */
+export function referenceId(value: string | undefined, flag: string): number {
+  if (value === undefined || !/^\d{1,9}$/.test(value) || Number(value) < 1) {
+    throw new AdminUsageError(`${flag} takes the id that list-records shows.`);
+  }
   return Number(value);
 }

@@ -55,6 +55,16 @@ export async function revokeAllTokens(db: Db, residentId: string): Promise<numbe
   return Number(result.numDeletedRows);
 }
 
+/** Ends every session of the resident except the one signed in with `keptToken`. */
+export async function revokeOtherTokens(db: Db, residentId: string, keptToken: string): Promise<number> {
+  const result = await db
+    .deleteFrom('auth_tokens')
+    .where('resident_id', '=', residentId)
+    .where('token_hash', '!=', digest(keptToken))
+    .executeTakeFirst();
+  return Number(result.numDeletedRows);
+}
+
 /** Deletes the sessions unused for `idleDays`; gives how many. */
 export async function pruneIdleTokens(db: Db, idleDays: number, now = new Date()): Promise<number> {
   const result = await db

@@ -17,6 +17,8 @@ export interface CommunitiesTable {
   sponsor_phone: string | null;
   sponsor_photo: string | null;
   created_at: string;
+  /** Where issue reports are mailed; null: stored only. */
+  manager_email: string | null;
   /** The Messages tab's settings: private conversations allowed, and the survey link with its label. */
   private_message: Generated<number>;
   survey_visibility: Generated<number>;
@@ -107,6 +109,33 @@ export interface EventsTable {
   event_time: string;
   event_time_end: string;
   created_at: string;
+}
+
+export interface ReportCategoriesTable {
+  id: Generated<number>;
+  community_id: number;
+  name: string;
+  position: Generated<number>;
+}
+
+export interface IssueReportsTable {
+  id: Generated<number>;
+  community_id: number;
+  resident_id: string;
+  category_id: number;
+  message: string;
+  address: string;
+  /** The resident's time zone name, for the time in the manager's mail. */
+  time_zone: string;
+  created_at: string;
+  mailed_at: string | null;
+}
+
+export interface IssueReportPicturesTable {
+  report_id: number;
+  position: number;
+  /** Null where the photo's upload failed. */
+  url: string | null;
 }
 
 export interface AmenitiesTable {
@@ -244,6 +273,108 @@ export interface AttemptCountersTable {
   window_ends_at: string;
 }
 
+export type ContactKind = 'admin' | 'useful';
+
+export interface CommunityContactsTable {
+  id: Generated<number>;
+  community_id: number;
+  kind: ContactKind;
+  full_name: string;
+  title: string | null;
+  email: string | null;
+  phone: Generated<string>;
+  url: string | null;
+  address: Generated<string>;
+  position: number;
+}
+
+export interface FaqsTable {
+  id: Generated<number>;
+  community_id: number;
+  question: string;
+  content: string;
+  position: number;
+}
+
+export interface DocumentFoldersTable {
+  id: Generated<number>;
+  community_id: number;
+  /** The folder it lies in; null at the top level. */
+  parent_id: number | null;
+  name: string;
+  created_at: string;
+}
+
+export interface DocumentsTable {
+  id: Generated<number>;
+  community_id: number;
+  folder_id: number | null;
+  title: string;
+  /** Name of the PDF in the server's document store. */
+  file_name: string;
+  size: number;
+  created_at: string;
+}
+
+export interface CommunityLinksTable {
+  id: Generated<number>;
+  community_id: number;
+  link_name: string;
+  link_url: string;
+  position: number;
+}
+
+export interface RealEstateListingsTable {
+  id: Generated<number>;
+  community_id: number;
+  legend: string;
+  description: Generated<string>;
+  principal_photo: string | null;
+  facebook_url: string | null;
+  twitter_url: string | null;
+  instagram_url: string | null;
+  website_url: string | null;
+  agency_name: Generated<string>;
+  phone_number: string | null;
+  created_at: string;
+}
+
+export interface RealEstatePhotosTable {
+  id: Generated<number>;
+  listing_id: number;
+  file_url: string;
+  position: number;
+}
+
+export interface VendorCategoriesTable {
+  id: Generated<number>;
+  community_id: number;
+  name: string;
+  category_photo: string | null;
+  position: number;
+}
+
+export interface VendorsTable {
+  id: Generated<number>;
+  category_id: number;
+  name: string;
+  photo1: string | null;
+  photo2: string | null;
+  verified: Generated<number>;
+  special: Generated<number>;
+  neighbor_owned: Generated<number>;
+  phone_number: string | null;
+  location: string | null;
+  description: Generated<string>;
+  facebook_url: string | null;
+  twitter_url: string | null;
+  instagram_url: string | null;
+  website_url: string | null;
+  special_offer: Generated<string>;
+  address: string | null;
+  position: number;
+}
+
 export interface SeedRunsTable {
   name: string;
   applied_at: Generated<string>;
@@ -260,7 +391,9 @@ export interface Database {
   enews_recipients: EnewsRecipientsTable;
   push_notifications: PushNotificationsTable;
   events: EventsTable;
-  attempt_counters: AttemptCountersTable;
+  report_categories: ReportCategoriesTable;
+  issue_reports: IssueReportsTable;
+  issue_report_pictures: IssueReportPicturesTable;
   amenities: AmenitiesTable;
   amenity_pictures: AmenityPicturesTable;
   facilities: FacilitiesTable;
@@ -272,8 +405,18 @@ export interface Database {
   chat_conversations: ChatConversationsTable;
   chat_participants: ChatParticipantsTable;
   chat_messages: ChatMessagesTable;
+  attempt_counters: AttemptCountersTable;
   seed_runs: SeedRunsTable;
   home_icons: HomeIconsTable;
+  community_contacts: CommunityContactsTable;
+  faqs: FaqsTable;
+  document_folders: DocumentFoldersTable;
+  documents: DocumentsTable;
+  community_links: CommunityLinksTable;
+  real_estate_listings: RealEstateListingsTable;
+  real_estate_photos: RealEstatePhotosTable;
+  vendor_categories: VendorCategoriesTable;
+  vendors: VendorsTable;
 }
 
 export type Community = Selectable<CommunitiesTable>;
@@ -287,6 +430,9 @@ export type PushNotification = Selectable<PushNotificationsTable>;
 export type NewPushNotification = Insertable<PushNotificationsTable>;
 export type CommunityEvent = Selectable<EventsTable>;
 export type NewCommunityEvent = Insertable<EventsTable>;
+export type ReportCategory = Selectable<ReportCategoriesTable>;
+export type IssueReport = Selectable<IssueReportsTable>;
+export type NewIssueReport = Insertable<IssueReportsTable>;
 export type Amenity = Selectable<AmenitiesTable>;
 export type NewAmenity = Insertable<AmenitiesTable>;
 export type Facility = Selectable<FacilitiesTable>;
@@ -301,3 +447,20 @@ export type ChatMessage = Selectable<ChatMessagesTable>;
 export type NewChatMessage = Insertable<ChatMessagesTable>;
 export type HomeIcon = Selectable<HomeIconsTable>;
 export type NewHomeIcon = Insertable<HomeIconsTable>;
+export type CommunityContact = Selectable<CommunityContactsTable>;
+export type NewCommunityContact = Insertable<CommunityContactsTable>;
+export type Faq = Selectable<FaqsTable>;
+export type NewFaq = Insertable<FaqsTable>;
+export type DocumentFolder = Selectable<DocumentFoldersTable>;
+export type NewDocumentFolder = Insertable<DocumentFoldersTable>;
+export type CommunityDocument = Selectable<DocumentsTable>;
+export type NewCommunityDocument = Insertable<DocumentsTable>;
+export type CommunityLink = Selectable<CommunityLinksTable>;
+export type NewCommunityLink = Insertable<CommunityLinksTable>;
+export type RealEstateListing = Selectable<RealEstateListingsTable>;
+export type NewRealEstateListing = Insertable<RealEstateListingsTable>;
+export type RealEstatePhoto = Selectable<RealEstatePhotosTable>;
+export type VendorCategory = Selectable<VendorCategoriesTable>;
+export type NewVendorCategory = Insertable<VendorCategoriesTable>;
+export type Vendor = Selectable<VendorsTable>;
+export type NewVendor = Insertable<VendorsTable>;

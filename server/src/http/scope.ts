@@ -16,3 +16,15 @@ export async function ownCommunityOnly(request: FastifyRequest): Promise<void> {
   if (String(communityId) !== String(residentOf(request).community_id))
     throw httpErrors.forbidden(OTHER_COMMUNITY);
 }
+
+/**
+ * Pre-handler of routes that name the community in their query (`community`), which their schema requires: the
+ * resident's own community only, else 403.
+ */
+export async function ownCommunityInQuery(request: FastifyRequest): Promise<void> {
+  const { community } = request.query as { community?: number | string };
+  if (community === undefined)
+    throw new Error(`${request.routeOptions.url} has no community query to scope by.`);
+  if (String(community) !== String(residentOf(request).community_id))
+    throw httpErrors.forbidden(OTHER_COMMUNITY);
+}

@@ -1,4 +1,7 @@
 import assert from 'node:assert/strict';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { test } from 'node:test';
 
 import type { Kysely } from 'kysely';
@@ -17,9 +20,12 @@ const counts = async (db: Kysely<Database>) => ({
 
 test('seeding twice adds nothing the second time', async (t) => {
   const db = await freshDatabase(t);
+  // The seed writes the demo documents into the data folder.
+  const dataDir = await mkdtemp(path.join(tmpdir(), 'nestwell-seed-'));
+  t.after(() => rm(dataDir, { recursive: true, force: true }));
   await migrateToLatest(db);
   assert.equal(await isDatabaseEmpty(db), true);
-  const settings = readSettings({ DEMO_EMAIL: 'Demo@Example.org' });
+  const settings = readSettings({ DEMO_EMAIL: 'Demo@Example.org', DATA_DIR: dataDir });
 
   const applied = await runSeed(db, settings);
   assert.equal(applied[0], 'accounts', 'accounts come before the modules that need residents');

@@ -1,0 +1,195 @@
+// Requests per second and latency of the reference server with its demo data, each against plain node:http sending
+// a body of the same size, under 50 connections on loopback. Figures only; nothing passes or fails on them.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { createInterface } from 'node:readline';
+
+import autocannon from 'autocannon';
+
+import { bytes, count, knob, median, ms, ratio, report, ROOT, runMain, type Row } from './lib/report';
+import { databaseEngine, freePort, signIn, startReferenceServer } from './lib/referenceServer';
+
+const CONNECTIONS = 50;
+const DURATION_S = knob('BENCH_DURATION', 10);
+const ROUNDS = knob('BENCH_ROUNDS', 3);
+const WARMUP_S = 2;
+
+const DEMO_EMAIL = process.env.DEMO_EMAIL ?? 'ann@example.com';
+const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? 'nestwell-demo';
+
+// Sign-in is limited per client and per address; the benchmark signs in one account from one address many thousand
+// times, so it runs with both limits lifted. Everything else keeps the server's defaults (the request log included).
+const LIFTED_LIMITS = { RATE_LIMIT_PER_CLIENT: '1000000000', RATE_LIMIT_PER_ADDRESS: '1000000000' };
+
+type Endpoint = {
+  name: string;
+  method: 'GET' | 'POST';
+  path: string;
+  headers: Record<string, string>;
+  body?: string;
+};
+
+type Sample = { rps: number; p50: number; p99: number; failures: number };
+
+function endpoints(token: string, communityId: number): Endpoint[] {
+  const auth = { authorization: `Bearer ${token}` };
+  const now = new Date();
+  const month = String(now.getUTCMonth() + 1).padStart(2, '0');
+  return [
+    { name: 'me', method: 'GET', path: '/main/me?rn=true&token=none&platform=rn-web', headers: auth },
+    {
+      name: 'bulletin_board (first page)',
+      method: 'GET',
+      path: '/main/bulletin_board?skip=0&take=10&include=created_by',
+      headers: auth,
+    },
+    {
+      name: 'event listing of this month',
+      method: 'GET',
+      path: `/main/event/listEventsNew/${communityId}/${month}/${now.getUTCFullYear()}`,
+      headers: auth,
+    },
+    {
+      name: 'push_notification (first page)',
+      method: 'GET',
+      path: '/main/push_notification?skip=0',
+      headers: auth,
+    },
+    {
+      name: 'sign-in (users/login)',
+      method: 'POST',
+      path: '/main/users/login',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: DEMO_EMAIL, password: DEMO_PASSWORD, platform: 'rn-web' }),
+    },
+  ];
+}
+
+async function replyOf(baseUrl: string, endpoint: Endpoint): Promise<string> {
+  const reply = await fetch(`${baseUrl}${endpoint.path}`, {
+    method: endpoint.method,
+    headers: endpoint.headers,
+    body: endpoint.body,
+  });
+  const text = await reply.text();
+  if (!reply.ok) throw new Error(`${endpoint.name} answered HTTP ${reply.status}: ${text.slice(0, 200)}`);
+  if (endpoint.method === 'POST' && (JSON.parse(text) as { success?: boolean }).success !== true) {
+    throw new Error(`${endpoint.name} refused the demo account: ${text.slice(0, 200)}`);
+  }
+  return text;
+}
+
+async function startBareServer(
+  replies: Record<string, string>,
+): Promise<{ baseUrl: string; child: ChildProcess }> {
+  const dir = mkdtempSync(join(tmpdir(), 'nestwell-bare-'));
+  const file = join(dir, 'replies.json');
+  writeFileSync(file, JSON.stringify(replies));
+  const port = await freePort();
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', join(ROOT, 'bench/lib/bareServer.ts'), file, String(port)],
+    {
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
+  await new Promise<void>((resolve, reject) => {
+    child.once('exit', (code) => reject(new Error(`the bare server exited with ${code}`)));
+    createInterface({ input: child.stdout! }).once('line', () => resolve());
+  });
+  rmSync(dir, { recursive: true, force: true });
+  return { baseUrl: `http://127.0.0.1:${port}`, child };
+}
+
+async function load(baseUrl: string, endpoint: Endpoint, seconds: number): Promise<Sample> {
+  const result = await autocannon({
+    url: `${baseUrl}${endpoint.path}`,
+    method: endpoint.method,
+    headers: endpoint.headers,
+    body: endpoint.body,
+    connections: CONNECTIONS,
+    duration: seconds,
+  });
+  return {
+    rps: result.requests.average,
+    p50: result.latency.p50,
+    p99: result.latency.p99,
+    failures: result.non2xx + result.errors + result.timeouts,
+  };
+}
+
+const mb = (value: number) => `${(value / 1024 / 1024).toFixed(0)} MB`;
+
+async function main() {
+  const engine = databaseEngine();
+  console.log(
+    `server: ${CONNECTIONS} connections, ${ROUNDS} interleaved rounds of ${DURATION_S} s per request, database ${engine}`,
+  );
+  const server = await startReferenceServer({ env: LIFTED_LIMITS });
+  let bare: ChildProcess | undefined;
+  try {
+    const session = await signIn(server.baseUrl, DEMO_EMAIL, DEMO_PASSWORD);
+    const measured = endpoints(session.token, session.communityId);
+    const replies: Record<string, string> = {};
+    const sizes = new Map<Endpoint, number>();
+    for (const endpoint of measured) {
+      const body = await replyOf(server.baseUrl, endpoint);
+      replies[`${endpoint.method} ${endpoint.path}`] = body;
+      sizes.set(endpoint, Buffer.byteLength(body));
+    }
+    const started = await startBareServer(replies);
+    bare = started.child;
+    const targets = { reference: server.baseUrl, bare: started.baseUrl };
+
+    for (const endpoint of measured) {
+      await load(targets.bare, endpoint, WARMUP_S);
+      await load(targets.reference, endpoint, WARMUP_S);
+    }
+    const before = server.memory();
+    const samples = new Map(measured.map((e) => [e, { reference: [] as Sample[], bare: [] as Sample[] }]));
+    for (let round = 1; round <= ROUNDS; round++) {
+      for (const endpoint of measured) {
+        // Alternate which server goes first, so neither always runs on a machine warmed by the other.
+        const order = round % 2 === 1 ? (['bare', 'reference'] as const) : (['reference', 'bare'] as const);
+        for (const which of order) {
+          const sample = await load(targets[which], endpoint, DURATION_S);
+          samples.get(endpoint)![which].push(sample);
+          console.log(
+            `  round ${round} ${endpoint.name.padEnd(32)} ${which.padEnd(9)} ${count(sample.rps).padStart(7)} rps` +
+              `  p50 ${ms(sample.p50, 0)}  p99 ${ms(sample.p99, 0)}${sample.failures ? `  FAILED: ${sample.failures}` : ''}`,
+          );
+        }
+      }
+    }
+    const after = server.memory();
+
+    const rows: Row[] = [{ measure: 'server: database engine', now: engine }];
+    for (const endpoint of measured) {
+      const { reference, bare: yardstick } = samples.get(endpoint)!;
+      const pick = (list: Sample[], key: keyof Sample) => median(list.map((s) => s[key]));
+      const failures = reference.reduce((sum, s) => sum + s.failures, 0);
+      rows.push({
+        measure: `server: ${endpoint.name}, ${CONNECTIONS} connections`,
+        now:
+          `${count(pick(reference, 'rps'))} rps, p50 ${ms(pick(reference, 'p50'), 0)}, p99 ${ms(pick(reference, 'p99'), 0)}` +
+          (failures ? `, ${count(failures)} failed` : ''),
+        reference:
+          `bare node:http, same ${bytes(sizes.get(endpoint)!)} body: ${count(pick(yardstick, 'rps'))} rps, ` +
+          `p50 ${ms(pick(yardstick, 'p50'), 0)}, p99 ${ms(pick(yardstick, 'p99'), 0)}`,
+        ratio: `${ratio(pick(reference, 'rps'), pick(yardstick, 'rps'))} (p99 ${ratio(pick(reference, 'p99'), pick(yardstick, 'p99'))}×)`,
+      });
+    }
+    rows.push({
+      measure: 'server: memory (RSS) before and after the load',
+      now: `${mb(before.rss)} before, ${mb(after.rss)} after, peak ${mb(after.peak)}`,
+    });
+    report(rows);
+  } finally {
+    bare?.kill('SIGTERM');
+    await server.stop();
+  }
+}
+
+runMain(main);

@@ -1,0 +1,23 @@
+import { AdminUsageError, parseOptions, type AdminCommand } from '../command';
+import { communityByCode } from '../feedArguments';
+import { setReportRecipient } from '../../db/reportRepository';
+import { isEmail } from '../../domain/validation';
+
+export const command: AdminCommand = {
+  name: 'report-recipient',
+  usage: 'report-recipient --community <code> --email <address|none>',
+  summary: "Sets who receives the community's issue reports by mail (none: reports are only stored).",
+  async run(args, { db, print }) {
+    const options = parseOptions(args, ['community', 'email']);
+    const community = await communityByCode(db, options.community);
+    const email = options.email.trim().toLowerCase();
+    if (email !== 'none' && !isEmail(email))
+      throw new AdminUsageError('--email takes a mail address or none.');
+    await setReportRecipient(db, community.id, email === 'none' ? null : email);
+    print(
+      email === 'none'
+        ? `issue reports of ${community.name} are stored without a mail`
+        : `issue reports of ${community.name} go to ${email}`,
+    );
+  },
+};

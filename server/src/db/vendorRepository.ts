@@ -1,0 +1,82 @@
+import type { Db } from './database';
+import type { NewVendor, NewVendorCategory, Vendor, VendorCategory } from './types';
+
+export function listVendorCategories(db: Db, communityId: number): Promise<VendorCategory[]> {
+  return db
+    .selectFrom('vendor_categories')
+    .selectAll()
+    .where('community_id', '=', communityId)
+    .orderBy('position')
+    .execute();
+}
+
+/** The vendors of a community's categories, in each category's order. */
+export function listCommunityVendors(db: Db, communityId: number): Promise<Vendor[]> {
+  return db
+    .selectFrom('vendors')
+    .innerJoin('vendor_categories', 'vendor_categories.id', 'vendors.category_id')
+    .selectAll('vendors')
+    .where('vendor_categories.community_id', '=', communityId)
+    .orderBy('vendors.category_id')
+    .orderBy('vendors.position')
+    .execute();
+}
+
+export function findVendorCategory(db: Db, communityId: number, id: number) {
+  return db
+    .selectFrom('vendor_categories')
+    .selectAll()
+    .where('community_id', '=', communityId)
+    .where('id', '=', id)
+    .executeTakeFirst();
+}
+
+export async function appendVendorCategory(
+  db: Db,
+  category: Omit<NewVendorCategory, 'position'>,
+): Promise<VendorCategory> {
+  const last = await db
+    .selectFrom('vendor_categories')
+    .select((eb) => eb.fn.max('position').as('position'))
+    .where('community_id', '=', category.community_id)
+    .executeTakeFirst();
+  return db
+    .insertInto('vendor_categories')
+    .values({ ...category, position: Number(last?.position ?? 0) + 1 })
+    .returningAll()
+    .executeTakeFirstOrThrow();
+}
+
+export async function appendVendor(db: Db, vendor: Omit<NewVendor, 'position'>): Promise<Vendor> {
+  const last = await db
+    .selectFrom('vendors')
+    .select((eb) => eb.fn.max('position').as('position'))
+    .where('category_id', '=', vendor.category_id)
+    .executeTakeFirst();
+  return db
+    .insertInto('vendors')
+    .values({ ...vendor, position: Number(last?.position ?? 0) + 1 })
+    .returningAll()
+    .executeTakeFirstOrThrow();
+}
+
+export async function deleteVendorCategory(db: Db, communityId: number, id: number): Promise<boolean> {
+  const result = await db
+    .deleteFrom('vendor_categories')
+    .where('community_id', '=', communityId)
+    .where('id', '=', id)
+    .executeTakeFirst();
+  return Number(result.numDeletedRows) > 0;
+}
+
+/** Removes a vendor of one of the community's categories. */
+export async function deleteVendor(db: Db, communityId: number, id: number): Promise<boolean> {
+  const result = await db
+    .deleteFrom('vendors')
+    .where('id', '=', id)
+    .where('category_id', 'in', (eb) =>
+      eb.selectFrom('vendor_categories').select('id').where('community_id', '=', communityId),
+    )
+    .executeTakeFirst();
+  return Number(result.numDeletedRows) > 0;
+}

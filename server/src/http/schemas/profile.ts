@@ -1,0 +1,49 @@
+import { Type } from 'typebox';
+
+import { emailField, passwordField } from './common';
+
+const residentId = Type.String({ minLength: 1, maxLength: 64 });
+
+export const updatePictureBody = Type.Object({
+  fileName: Type.String({ maxLength: 200 }),
+  url: Type.String({ maxLength: 2048 }),
+  id: residentId,
+});
+export const updatePictureReply = Type.Object({ message: Type.String(), photo: Type.String() });
+
+export const profileParams = Type.Object({ id: residentId });
+export const profileDataReply = Type.Object({
+  user: Type.Object({
+    name: Type.String(),
+    surname: Type.String(),
+    email: Type.String(),
+    mobile_number: Type.String(),
+    address: Type.String(),
+  }),
+});
+
+export const updateProfileBody = Type.Object({
+  email: emailField,
+  id: residentId,
+  /** The whole name as the form shows it; absent when the resident left the field alone. */
+  firstname: Type.Optional(Type.String({ maxLength: 201 })),
+  address: Type.String({ maxLength: 500 }),
+  mobileNumber: Type.String({ maxLength: 40 }),
+});
+
+/** Outcomes the app reads inside a 200 reply. */
+export const outcomeReply = Type.Object({ error: Type.Boolean(), message: Type.String() });
+
+export const visibilityBody = Type.Object({
+  id_user: residentId,
+  /** Whether the profile was visible before this change. */
+  visible: Type.Boolean(),
+});
+export const visibilityReply = Type.Object({ done: Type.String(), visibility: Type.Integer() });
+
+export const changePasswordBody = Type.Object({
+  current_password: passwordField,
+  new_password: passwordField,
+  new_password_confirmation: passwordField,
+});
+export const changePasswordReply = Type.Object({ status_code: Type.Integer(), message: Type.String() });

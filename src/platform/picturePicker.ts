@@ -1,0 +1,2 @@
+// The bundler picks picturePicker.native.ts or picturePicker.web.ts.
+export * from './picturePicker.web';

@@ -1,0 +1,196 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { HeaderBar } from '@/components/HeaderBar';
+import { ListDivider } from '@/components/list/ListDivider';
+import type { CommunityPageProps } from '@/components/pages/communityPages';
+import { COLORS, scaleFont, scaleSize } from '@/components/theme';
+import { showNotice } from '@/core/notice';
+import { useAppDispatch } from '@/core/store';
+import { PdfView, type PdfSource } from '@/platform/pdfView';
+import { documentsAction } from '@/services/documentsAction';
+import {
+  documentsService,
+  folderQuery,
+  type DocumentRecord,
+  type DocumentsReply,
+  type FolderRecord,
+} from '@/services/documentsService';
+import { trans } from '@/translations';
+
+export const CANNOT_RENDER = 'Cannot render this document';
+
+const listOf = <T,>(value: T[] | undefined): T[] => (Array.isArray(value) ? value : []);
+
+/** The community's documents: the top level, folders within folders, and a PDF viewer in place of the list. */
+export function CommunityDocumentsScreen({ back, screenName }: CommunityPageProps) {
+  const dispatch = useAppDispatch();
+  const [folders, setFolders] = useState<FolderRecord[]>([]);
+  const [documents, setDocuments] = useState<DocumentRecord[]>([]);
+  const [inFolder, setInFolder] = useState(false);
+  const [loading, setLoading] = useState(true);
+  const [pdf, setPdf] = useState<PdfSource | null>(null);
+  const [loadingPdf, setLoadingPdf] = useState(false);
+  // Only the answer to the latest request is shown, and none after the page has gone.
+  const latest = useRef(0);
+
+  // Shows one level's answer, if it is still the latest; a failure keeps the lists shown, and the rows to try again.
+  const showLevel = useCallback((request: number, reply: DocumentsReply | null, folder?: FolderRecord) => {
+    if (request !== latest.current) return;
+    if (reply) {
+      setFolders(listOf(reply.folders));
+      setDocuments(listOf(reply.data));
+      setInFolder(folder !== undefined);
+    }
+    setLoading(false);
+  }, []);
+
+  const openLevel = (folder?: FolderRecord) => {
+    const request = ++latest.current;
+    setLoading(true);
+    void dispatch(documentsAction(folderQuery(folder?.id))).then((reply) =>
+      showLevel(request, reply, folder),
+    );
+  };
+
+  useEffect(() => {
+    const request = ++latest.current;
+    void dispatch(documentsAction(folderQuery())).then((reply) => showLevel(request, reply));
+    return () => {
+      latest.current = -1;
+    };
+  }, [dispatch, showLevel]);
+
+  const openDocument = async (document: DocumentRecord) => {
+    const url = document.asset?.data?.file_url;
+    if (!url) {
+      showNotice(CANNOT_RENDER);
+      return;
+    }
+    const source = await documentsService.viewerSource(url);
+    if (latest.current < 0) return;
+    setPdf(source);
+    setLoadingPdf(true);
+  };
+
+  const closeViewer = () => {
+    setPdf(null);
+    setLoadingPdf(false);
+  };
+
+  const onPdfError = () => {
+    closeViewer();
+    showNotice(CANNOT_RENDER);
+  };
+
+  return (
+    <View style={styles.page}>
+      <HeaderBar title={screenName} back={pdf ? closeViewer : back} />
+      {loading ? (
+        <ActivityIndicator size="large" color={COLORS.ORANGE_DARK} style={styles.loading} />
+      ) : pdf ? (
+        <View style={styles.viewer}>
+          <PdfView
+            source={pdf}
+            onLoadComplete={() => setLoadingPdf(false)}
+            onError={onPdfError}
+            style={styles.viewer}
+          />
+          {loadingPdf ? (
+            <View style={styles.pdfLoading} pointerEvents="none">
+              <ActivityIndicator size={scaleSize(32)} color={COLORS.ORANGE} />
+              <Text style={styles.pdfLoadingText}>Loading Document</Text>
+            </View>
+          ) : null}
+        </View>
+      ) : (
+        <ScrollView testID="document-list">
+          {inFolder ? <Row onPress={() => openLevel()} icon="angle-left" title="Back" /> : null}
+          {folders.map((folder) => (
+            <Row
+              key={`folder-${folder.id}`}
+              onPress={() => openLevel(folder)}
+              icon="folder-open"
+              title={folder.name}
+            />
+          ))}
+          {documents.map((document) => (
+            <Row
+              key={`document-${document.id}`}
+              onPress={() => void openDocument(document)}
+              icon="file-pdf-o"
+              title={document.title}
+            >
+              <Pressable
+                onPress={() => void openDocument(document)}
+                accessibilityRole="button"
+                accessibilityLabel={`${trans('COMMUNITY_DOCUMENT.DOWNLOAD')} ${document.title}`}
+                style={styles.download}
+              >
+                <Text style={styles.downloadText}>{trans('COMMUNITY_DOCUMENT.DOWNLOAD')}</Text>
+              </Pressable>
+            </Row>
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+type RowProps = {
+  onPress: () => void;
+  icon: 'angle-left' | 'folder-open' | 'file-pdf-o';
+  title: string;
+  children?: React.ReactNode;
+};
+
+function Row({ onPress, icon, title, children }: RowProps) {
+  return (
+    <>
+      <Pressable onPress={onPress} accessibilityRole="button" style={styles.row}>
+        <View style={styles.iconBox}>
+          <FontAwesome
+            name={icon}
+            size={scaleSize(icon === 'angle-left' ? 34 : 28)}
+            color={COLORS.BLUE_DARK}
+          />
+        </View>
+        <Text style={styles.rowTitle}>{title}</Text>
+        {children}
+      </Pressable>
+      <ListDivider />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.WHITE },
+  loading: { marginTop: scaleSize(30) },
+  viewer: { flex: 1 },
+  pdfLoading: {
+    position: 'absolute',
+    top: scaleSize(20),
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+  },
+  pdfLoadingText: { marginTop: scaleSize(6), color: COLORS.BLUE_DARK, fontSize: scaleFont(14) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: scaleSize(12),
+    paddingHorizontal: scaleSize(15),
+  },
+  iconBox: { width: scaleSize(36), alignItems: 'center' },
+  rowTitle: { flex: 1, marginLeft: scaleSize(10), color: COLORS.BLUE_DARK, fontSize: scaleFont(14) },
+  download: {
+    borderWidth: 1,
+    borderColor: COLORS.BLUE_LIGHT,
+    borderRadius: scaleSize(4),
+    paddingVertical: scaleSize(5),
+    paddingHorizontal: scaleSize(10),
+    marginLeft: scaleSize(8),
+  },
+  downloadText: { color: COLORS.BLUE_LIGHT, fontSize: scaleFont(12) },
+});

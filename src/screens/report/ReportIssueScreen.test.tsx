@@ -1,0 +1,227 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { renderWithStore } from '@/testSupport/renderWithStore';
+import { routeFetch } from '@/testSupport/routeFetch';
+
+import ReportIssueScreen from './ReportIssueScreen';
+
+jest.mock('@/core/session', () => jest.requireActual('@/testSupport/moduleFakes').memorySession());
+jest.mock('@/platform/toast', () => jest.requireActual('@/testSupport/moduleFakes').fakeToastModule());
+jest.mock('@/platform/alert', () => {
+  const { alert, shown } = jest.requireActual('@/platform/alert.fake').createFakeAlert();
+  return { ...alert, shown };
+});
+jest.mock('@/platform/picturePicker', () => ({ pickPicture: jest.fn() }));
+jest.mock('@/platform/location', () => ({
+  requestPermission: jest.fn(async () => true),
+  currentPosition: jest.fn(async () => ({ latitude: 41.88, longitude: -87.63 })),
+  addressAt: jest.fn(async () => '12 Maple Lane, Maple Grove'),
+}));
+jest.mock('@/core/upload', () => ({ uploadToS3: jest.fn() }));
+jest.mock('@/core/dates', () => ({
+  ...jest.requireActual('@/core/dates'),
+  deviceTimeZone: () => 'America/Chicago',
+}));
+
+// The action sheet's animation and the pause before the picker run on real timers; a busy machine needs time.
+jest.setTimeout(20_000);
+
+const mockSession = jest.requireMock('@/core/session');
+const toasts: string[] = jest.requireMock('@/platform/toast').shown;
+const alerts: { title: string; message?: string; buttons?: { text: string; onPress?: () => unknown }[] }[] =
+  jest.requireMock('@/platform/alert').shown;
+const pickPicture: jest.Mock = jest.requireMock('@/platform/picturePicker').pickPicture;
+const uploadToS3: jest.Mock = jest.requireMock('@/core/upload').uploadToS3;
+const location = jest.requireMock('@/platform/location');
+
+const CATEGORIES = {
+  data: [
+    { id: 7, name: 'Landscaping' },
+    { id: 9, name: 'Street lights' },
+  ],
+};
+const REPORT = 'POST /backend/api/user/reportIssue';
+
+function serve(
+  report: Parameters<typeof routeFetch>[0][string] = {
+    status: 200,
+    body: { error: false, message: 'Thank you!' },
+  },
+) {
+  return routeFetch({ 'GET /main/report_category': { status: 200, body: CATEGORIES }, [REPORT]: report });
+}
+
+async function show() {
+  const back = jest.fn();
+  await renderWithStore(<ReportIssueScreen back={back} screenName="Report an Issue" />);
+  await screen.findByText('Select a category');
+  return back;
+}
+
+const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const type = (placeholder: string, text: string) =>
+  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+const reportsSent = (sent: ReturnType<typeof serve>) =>
+  sent.filter((request) => request.url.endsWith('reportIssue'));
+
+async function choose(name: string) {
+  await fireEvent.press(screen.getByRole('button', { name: /^Category:/ }));
+  await fireEvent.press(within(screen.getByTestId('category-list')).getByText(name));
+}
+
+async function addPhoto(source: 'Capture' | 'Choose Image') {
+  await fireEvent.press(screen.getByRole('button', { name: 'Share a Photo' }));
+  await pause(300);
+  await fireEvent.press(screen.getByText(source));
+  await pause(600);
+}
+
+const photo = (name: string) => ({ path: `file:///tmp/${name}`, filename: name, mime: 'image/jpeg' });
+
+beforeEach(() => {
+  mockSession.entries.clear();
+  mockSession.entries.set('token', 'ann-token');
+  mockSession.entries.set('user', JSON.stringify({ id: 'ann-1', name: 'Ann' }));
+  toasts.length = 0;
+  alerts.length = 0;
+  pickPicture.mockReset();
+  uploadToS3.mockReset();
+  uploadToS3.mockImplementation(async (path: string) => `https://store/${path.split('/').pop()}`);
+});
+
+test('sends the chosen category, the texts, the zone and no pictures; "OK" of the thanks returns to the grid', async () => {
+  const sent = serve();
+  const back = await show();
+  expect(screen.getByText('Report an Issue')).toBeTruthy();
+  await choose('Street lights');
+  expect(screen.getByRole('button', { name: 'Category: Street lights' })).toBeTruthy();
+  await type('Address', '14 Maple Lane');
+  await type('Description', 'The lamp is out.');
+  await fireEvent.press(screen.getByRole('button', { name: 'Send Report' }));
+
+  await waitFor(() => expect(alerts).toHaveLength(1));
+  expect(reportsSent(sent)[0]).toMatchObject({
+    url: 'http://localhost:8080/backend/api/user/reportIssue',
+    headers: { Authorization: 'Bearer ann-token' },
+    body: {
+      id: 'ann-1',
+      message: 'The lamp is out.',
+      category: 9,
+      address: '14 Maple Lane',
+      time_zone: 'America/Chicago',
+      pictures: [],
+    },
+  });
+  expect(alerts[0]).toMatchObject({
+    title: 'Our Nestwell',
+    message: 'Thank you!',
+    options: { cancelable: false },
+  });
+  expect(back).not.toHaveBeenCalled();
+  alerts[0].buttons?.[0].onPress?.();
+  expect(back).toHaveBeenCalled();
+});
+
+test('an empty address stops the report with "Fields are required" after the photos went up', async () => {
+  const sent = serve();
+  pickPicture.mockResolvedValueOnce(photo('a.jpg'));
+  await show();
+  await choose('Landscaping');
+  await type('Description', 'Hedge');
+  await addPhoto('Capture');
+  await fireEvent.press(screen.getByRole('button', { name: 'Send Report' }));
+  await waitFor(() =>
+    expect(alerts[0]).toMatchObject({ title: 'Our Nestwell', message: 'Fields are required' }),
+  );
+  expect(uploadToS3).toHaveBeenCalledWith('file:///tmp/a.jpg', 'a.jpg', 'image/jpeg', 'reports');
+  expect(pickPicture).toHaveBeenCalledWith('camera', {
+    width: 400,
+    height: 400,
+    cropping: false,
+    quality: 0.6,
+  });
+  expect(reportsSent(sent)).toEqual([]);
+  expect(screen.getByRole('button', { name: 'Send Report' })).toBeTruthy();
+});
+
+test('without a category the report is not sent either', async () => {
+  const sent = serve();
+  await show();
+  await type('Address', 'Gate');
+  await type('Description', 'Broken');
+  await fireEvent.press(screen.getByRole('button', { name: 'Send Report' }));
+  await waitFor(() => expect(alerts[0]?.message).toBe('Fields are required'));
+  expect(reportsSent(sent)).toEqual([]);
+});
+
+test('three photos with the second removed send the first and the third, a failed upload as null', async () => {
+  const sent = serve();
+  pickPicture
+    .mockResolvedValueOnce(photo('a.jpg'))
+    .mockResolvedValueOnce(photo('b.jpg'))
+    .mockResolvedValueOnce(photo('c.jpg'));
+  uploadToS3.mockImplementation(async (path: string) =>
+    path.endsWith('c.jpg') ? undefined : `https://store/${path.split('/').pop()}`,
+  );
+  await show();
+  await choose('Landscaping');
+  await type('Address', 'Gate');
+  await type('Description', 'Broken');
+  await addPhoto('Choose Image');
+  await addPhoto('Capture');
+  await addPhoto('Choose Image');
+  expect(screen.getAllByRole('button', { name: 'Remove photo' })).toHaveLength(3);
+  await fireEvent.press(screen.getAllByRole('button', { name: 'Remove photo' })[1]);
+  expect(screen.getAllByRole('button', { name: 'Remove photo' })).toHaveLength(2);
+  await fireEvent.press(screen.getByRole('button', { name: 'Send Report' }));
+  await waitFor(() => expect(reportsSent(sent)).toHaveLength(1));
+  expect(reportsSent(sent)[0].body).toMatchObject({ pictures: ['https://store/a.jpg', null] });
+});
+
+test.each([
+  ['a refusal', { status: 422, body: { message: 'Invalid request' } }],
+  ['error true', { status: 200, body: { error: true, message: 'No.' } }],
+  ['no connection', new Error('Network request failed')],
+])('after %s the notice shows two lines and everything stays for another try', async (_case, reply) => {
+  serve(reply);
+  await show();
+  await choose('Landscaping');
+  await type('Address', 'Gate');
+  await type('Description', 'Broken');
+  await fireEvent.press(screen.getByRole('button', { name: 'Send Report' }));
+  await waitFor(() => expect(toasts).toEqual(['Something went wrong\nPlease try again.']));
+  expect(alerts).toEqual([]);
+  expect(screen.getByRole('button', { name: 'Send Report' })).toBeTruthy();
+  expect(screen.getByDisplayValue('Broken')).toBeTruthy();
+});
+
+test('the pin fills the address, which the resident may still edit before it is sent', async () => {
+  const sent = serve();
+  await show();
+  await fireEvent.press(screen.getByRole('button', { name: 'Pin current Location ' }));
+  expect(await screen.findByDisplayValue('12 Maple Lane, Maple Grove')).toBeTruthy();
+  await type('Address', '12 Maple Lane, Maple Grove (back gate)');
+  await choose('Landscaping');
+  await type('Description', 'Broken');
+  await fireEvent.press(screen.getByRole('button', { name: 'Send Report' }));
+  await waitFor(() => expect(reportsSent(sent)).toHaveLength(1));
+  expect(reportsSent(sent)[0].body).toMatchObject({ address: '12 Maple Lane, Maple Grove (back gate)' });
+});
+
+test('a position without an address shows the notice and brings the field back unchanged', async () => {
+  serve();
+  location.addressAt.mockResolvedValueOnce(null);
+  await show();
+  await type('Address', 'typed');
+  await fireEvent.press(screen.getByRole('button', { name: 'Pin current Location ' }));
+  await waitFor(() => expect(toasts).toEqual(['Error getting address, please try again.']));
+  expect(screen.getByDisplayValue('typed')).toBeTruthy();
+});
+
+test('categories that cannot be fetched show the notice and leave the chooser empty', async () => {
+  routeFetch({ 'GET /main/report_category': { status: 500, body: { message: 'Down for maintenance.' } } });
+  await show();
+  await waitFor(() => expect(toasts).toEqual(['Down for maintenance.']));
+  await fireEvent.press(screen.getByRole('button', { name: /^Category:/ }));
+  expect(within(screen.getByTestId('category-list')).queryAllByRole('button')).toEqual([]);
+});
