@@ -1,5 +1,5 @@
-// Loads a feed of 1,000 bulletins page by page in the web build and prints what it cost, with the server on SQLite,
-// or on PostgreSQL with `postgres` as an argument. Figures only; nothing here passes or fails on a time.
+// Loads a feed of 1,000 bulletins page by page in the web build and prints what it cost, with the server on SQLite or
+// PostgreSQL (server/bench/engine.ts). Figures only; nothing here passes or fails on a time.
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 

@@ -1,5 +1,5 @@
-// Which engine a benchmark measures: `postgres` among its arguments picks PostgreSQL (the server DATABASE_URL names,
-// else a throwaway cluster that syncs to disk like a production one), anything else SQLite.
+// Which engine a benchmark measures: PostgreSQL when DATABASE_URL names a server (each run makes a database of its
+// own there) or BENCH_DATABASE=postgres (a throwaway cluster that syncs to disk like a production one), else SQLite.
 import { randomBytes } from 'node:crypto';
 
 import type { Kysely } from 'kysely';
@@ -20,7 +20,8 @@ export type BenchDatabase = {
   drop(): Promise<void>;
 };
 
-export const wantsPostgres = (args: string[] = process.argv.slice(2)) => args.includes('postgres');
+export const wantsPostgres = (env: NodeJS.ProcessEnv = process.env): boolean =>
+  Boolean(env.DATABASE_URL?.trim()) || env.BENCH_DATABASE === 'postgres';
 
 /** A new empty database on the chosen engine, for one benchmark run. */
 export async function benchDatabase(postgres = wantsPostgres()): Promise<BenchDatabase> {
@@ -33,7 +34,7 @@ export async function benchDatabase(postgres = wantsPostgres()): Promise<BenchDa
     };
   }
   let cluster: Cluster | null = null;
-  const given = process.env.DATABASE_URL;
+  const given = process.env.DATABASE_URL?.trim();
   if (!given) cluster = await startCluster({ durable: true });
   const serverUrl = given ?? cluster!.url;
   const admin = new pg.Client({ connectionString: serverUrl });

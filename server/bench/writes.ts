@@ -1,5 +1,5 @@
 // What durability costs: sign-in session writes, one commit each. SQLite with `synchronous` NORMAL and FULL on the
-// disk of BENCH_DIR (default: the system temporary folder); `postgres` as an argument measures PostgreSQL instead.
+// disk of BENCH_DIR (default: the system temporary folder), or PostgreSQL (see ./engine.ts).
 // Figures only; nothing passes or fails on a time.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
