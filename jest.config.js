@@ -2,9 +2,6 @@
 const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
 
 const shared = {
-  // A cold transform cache (CI starts empty) can make a suite's first render take several seconds; a timeout is
-  // there to catch a hang, not to time the code.
-  testTimeout: 30000,
   setupFiles: ['<rootDir>/jest.setup.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns: [
@@ -25,6 +22,9 @@ const ignored = [
 // Tests run as iOS builds the app (`.ios` files first); `*.android.test.*` files run as Android builds it, for the
 // phone paths that only Android takes.
 module.exports = {
+  // A cold transform cache (CI starts empty) can make a suite's first render take several seconds; a timeout is
+  // there to catch a hang, not to time the code.
+  testTimeout: 30000,
   projects: [
     {
       ...shared,

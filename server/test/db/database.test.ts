@@ -12,7 +12,6 @@ import { openDatabase } from '../../src/db/database';
 
 const SERVER_DIR = path.resolve(import.meta.dirname, '..', '..');
 const TSX = path.join(SERVER_DIR, 'node_modules', '.bin', 'tsx');
-const NOBODY = 65534;
 
 test('acknowledged commits are synced to disk: WAL with synchronous FULL, also when reopened', async (t) => {
   const dir = mkdtempSync(path.join(tmpdir(), 'nestwell-db-'));
@@ -32,10 +31,9 @@ test('acknowledged commits are synced to disk: WAL with synchronous FULL, also w
   assert.equal(await pragma('synchronous'), 2, 'FULL');
 });
 
-/** Starts the server on a database it cannot use; as root, as an unprivileged user so that permissions hold. */
-function startOn(database: { DATA_DIR?: string; DATABASE_URL?: string }, asUnprivileged = false) {
+/** Starts the server on a database it cannot use. */
+function startOn(database: { DATA_DIR?: string; DATABASE_URL?: string }) {
   const childTmp = mkdtempSync(path.join(tmpdir(), 'nestwell-child-'));
-  chmodSync(childTmp, 0o777);
   const env: Record<string, string | undefined> = {
     ...process.env,
     PORT: '1',
@@ -48,7 +46,6 @@ function startOn(database: { DATA_DIR?: string; DATABASE_URL?: string }, asUnpri
     env: { ...env, ...database },
     encoding: 'utf8',
     timeout: 30_000,
-    ...(asUnprivileged ? { uid: NOBODY, gid: NOBODY } : {}),
   });
   rmSync(childTmp, { recursive: true, force: true });
   return result;
@@ -71,13 +68,15 @@ test('a database that cannot be opened stops the server with one line naming the
   mkdirSync(readOnly);
   chmodSync(readOnly, 0o555);
 
-  const cases: [string, string, RegExp, boolean][] = [
-    ['corrupt file', corrupt, /is not a SQLite database or is damaged/, false],
-    ['a folder in its place', folder, /a folder is in its place/, false],
-    ['read-only folder', readOnly, /folder .*read-only is not writable/, asRoot],
+  const cases: [string, string, RegExp][] = [
+    ['corrupt file', corrupt, /is not a SQLite database or is damaged/],
+    ['a folder in its place', folder, /a folder is in its place/],
   ];
-  for (const [name, dataDir, cause, asUnprivileged] of cases) {
-    const { status, stderr, stdout } = startOn({ DATA_DIR: dataDir }, asUnprivileged);
+  // Root writes into a read-only folder anyway, and another user may not reach this checkout at all.
+  if (asRoot) t.diagnostic('the read-only folder is not tried as root, which may write into it');
+  else cases.push(['read-only folder', readOnly, /folder .*read-only is not writable/]);
+  for (const [name, dataDir, cause] of cases) {
+    const { status, stderr, stdout } = startOn({ DATA_DIR: dataDir });
     assert.equal(status, 1, `${name}: ${stderr}${stdout}`);
     const lines = stderr.trim().split('\n');
     assert.equal(lines.length, 1, `${name} gives one line, not a trace:\n${stderr}`);
