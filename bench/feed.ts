@@ -1,11 +1,12 @@
-// Loads a feed of 1,000 bulletins page by page in the web build and prints what it cost.
-// Figures only; nothing here passes or fails on a time.
+// Loads a feed of 1,000 bulletins page by page in the web build and prints what it cost, with the server on SQLite or
+// PostgreSQL (server/bench/engine.ts). Figures only; nothing here passes or fails on a time.
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
 import type { Request } from 'playwright-core';
 
 import { DEMO, ROOT, sessionFor, startStack } from '../e2e/harness';
+import { benchDatabase } from '../server/bench/engine';
 
 import { count, median, ms, report, runMain } from './lib/report';
 
@@ -14,7 +15,7 @@ const SEEDED = 25; // the demo community's own bulletins
 const DEMO_COMMUNITY_CODE = '246810';
 const QUIET_MS = 4000;
 
-function publishBulletins(dataDir: string, copies: number): void {
+function publishBulletins(dataDir: string, copies: number, databaseUrl: string | null): void {
   execFileSync(
     join(ROOT, 'server/node_modules/.bin/tsx'),
     [
@@ -27,7 +28,11 @@ function publishBulletins(dataDir: string, copies: number): void {
       '--copies',
       String(copies),
     ],
-    { cwd: ROOT, env: { ...process.env, DATA_DIR: dataDir }, stdio: ['ignore', 'ignore', 'inherit'] },
+    {
+      cwd: ROOT,
+      env: { ...process.env, DATA_DIR: dataDir, ...(databaseUrl ? { DATABASE_URL: databaseUrl } : {}) },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
   );
 }
 
@@ -39,9 +44,10 @@ const stats = (values: number[]) => {
 };
 
 async function main() {
-  const stack = await startStack();
+  const database = await benchDatabase();
+  const stack = await startStack(database.url ? { DATABASE_URL: database.url } : {});
   try {
-    publishBulletins(stack.dataDir, FEED_SIZE - SEEDED);
+    publishBulletins(stack.dataDir, FEED_SIZE - SEEDED, database.url);
     const session = await sessionFor(stack.baseUrl, DEMO.email, DEMO.password);
     const page = await stack.newPage({ session });
 
@@ -96,7 +102,9 @@ async function main() {
     const network = pages.filter((p) => p.answered !== undefined).map((p) => p.answered! - p.sent);
     const toScreen = pages.filter((p) => p.shown !== undefined).map((p) => p.shown! - p.sent);
     const offsetsInOrder = pages.every((p, i) => p.skip === i * 10);
-    console.log(`feed of ${FEED_SIZE} bulletins, web build, headless Chromium (420x860)`);
+    console.log(
+      `feed of ${FEED_SIZE} bulletins, web build, headless Chromium (420x860), server on ${database.label}`,
+    );
     console.log(
       `requests made: ${pages.length} (expected ${FEED_SIZE / 10}; offsets 0, 10, 20, ... in order: ${offsetsInOrder})`,
     );
@@ -120,6 +128,7 @@ async function main() {
     ]);
   } finally {
     await stack.stop();
+    await database.drop();
   }
 }
 

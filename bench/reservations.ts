@@ -2,11 +2,11 @@
 // reply cost. Figures only; nothing here passes or fails on a time.
 import { buildApp } from '../server/src/app';
 import { insertAmenity } from '../server/src/db/amenityRepository';
-import { openDatabase } from '../server/src/db/database';
 import { migrateToLatest } from '../server/src/db/migrate';
 import { bookReservation } from '../server/src/db/reservationRepository';
 import { runSeed } from '../server/src/db/seed/index';
 import { readSettings } from '../server/src/settings';
+import { benchDatabase } from '../server/bench/engine';
 import type { DayReservation, Facility } from '../src/services/amenitiesService';
 import { checkAmenities } from '../src/screens/amenities/checkAmenities';
 import { buildTimeRanges, periodsText } from '../src/screens/amenities/timeSlots';
@@ -118,7 +118,8 @@ function benchApp(bookings: ReturnType<typeof monthOfBookings>) {
 }
 
 async function benchServer(bookings: ReturnType<typeof monthOfBookings>) {
-  const db = openDatabase(':memory:');
+  const database = await benchDatabase();
+  const db = await database.open();
   const settings = readSettings({ DATA_DIR: process.env.TMPDIR ?? '/tmp' });
   await migrateToLatest(db);
   await runSeed(db, settings);
@@ -178,8 +179,9 @@ async function benchServer(bookings: ReturnType<typeof monthOfBookings>) {
   );
   await app.close();
   await db.destroy();
+  await database.drop();
 
-  console.log('Server, same month (SQLite in memory)');
+  console.log(`Server, same month (${database.url ? database.label : 'SQLite in memory'})`);
   console.log(
     `  storing the ${RESERVATIONS.toLocaleString('en-US')} bookings one by one: ${(stored / 1000).toFixed(2)} s, ${ms(stored / RESERVATIONS)} each`,
   );

@@ -6,14 +6,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { listBoardPage, insertBulletins } from '../server/src/db/bulletinRepository';
-import { openDatabase } from '../server/src/db/database';
 import { insertEvent, listMonthEvents } from '../server/src/db/eventRepository';
 import { findResidentByEmail } from '../server/src/db/residentRepository';
 import type { NewBulletin, NewCommunityEvent } from '../server/src/db/types';
 import { readSettings } from '../server/src/settings';
 
 import { count, knob, median, ms, ratio, report, runMain, type Row } from './lib/report';
-import { databaseEngine, signIn, startReferenceServer } from './lib/referenceServer';
+import { benchDatabase, type BenchDatabase } from '../server/bench/engine';
+import { signIn, startReferenceServer } from './lib/referenceServer';
 
 const BULLETINS = 100_000;
 const EVENTS = 10_000;
@@ -45,8 +45,14 @@ async function medians(probes: Probe[]): Promise<number[]> {
   return times.map(median);
 }
 
-async function load(dataDir: string): Promise<{ communityId: number; residentId: string; loaded: string }> {
-  const db = openDatabase(readSettings({ ...process.env, DATA_DIR: dataDir }).databaseFile);
+const openIn = (database: BenchDatabase, dataDir: string) =>
+  database.open(readSettings({ ...process.env, DATA_DIR: dataDir }).databaseFile);
+
+async function load(
+  database: BenchDatabase,
+  dataDir: string,
+): Promise<{ communityId: number; residentId: string; loaded: string }> {
+  const db = await openIn(database, dataDir);
   try {
     const resident = await findResidentByEmail(db, DEMO_EMAIL);
     if (!resident) throw new Error(`the demo data has no ${DEMO_EMAIL}`);
@@ -87,11 +93,12 @@ async function load(dataDir: string): Promise<{ communityId: number; residentId:
 }
 
 async function throughRepositories(
+  database: BenchDatabase,
   dataDir: string,
   communityId: number,
   residentId: string,
 ): Promise<number[]> {
-  const db = openDatabase(readSettings({ ...process.env, DATA_DIR: dataDir }).databaseFile);
+  const db = await openIn(database, dataDir);
   try {
     const board = { communityId, residentId, enews: false, take: PAGE };
     const deep = await listBoardPage(db, { ...board, skip: DEEP_SKIP });
@@ -111,8 +118,8 @@ async function throughRepositories(
   }
 }
 
-async function throughHttp(dataDir: string): Promise<number[]> {
-  const server = await startReferenceServer({ dataDir });
+async function throughHttp(database: BenchDatabase, dataDir: string): Promise<number[]> {
+  const server = await startReferenceServer({ dataDir, databaseUrl: database.url });
   try {
     const { token, communityId } = await signIn(server.baseUrl, DEMO_EMAIL, DEMO_PASSWORD);
     const get = (path: string) => async () => {
@@ -153,25 +160,25 @@ function rowsFor(via: string, [first, deep, month]: number[]): Row[] {
 }
 
 async function main() {
-  if (databaseEngine() !== 'sqlite') {
-    console.log('scale: loads its own SQLite database; DATABASE_URL is not used here');
-  }
+  const database = await benchDatabase();
+  console.log(`scale: database ${database.label}`);
   const dataDir = mkdtempSync(join(tmpdir(), 'nestwell-scale-'));
   try {
     // The server's first start makes the schema and the demo data, as it would on a new installation.
-    const first = await startReferenceServer({ dataDir });
+    const first = await startReferenceServer({ dataDir, databaseUrl: database.url });
     await first.stop();
-    const { communityId, residentId, loaded } = await load(dataDir);
+    const { communityId, residentId, loaded } = await load(database, dataDir);
     console.log(`scale: loaded ${loaded}; medians of ${SAMPLES} runs each`);
-    const direct = await throughRepositories(dataDir, communityId, residentId);
-    const http = await throughHttp(dataDir);
+    const direct = await throughRepositories(database, dataDir, communityId, residentId);
+    const http = await throughHttp(database, dataDir);
     report([
-      { measure: 'scale: database engine', now: 'sqlite' },
+      { measure: 'scale: database engine', now: database.label },
       ...rowsFor('repository', direct),
       ...rowsFor('HTTP', http),
     ]);
   } finally {
     rmSync(dataDir, { recursive: true, force: true });
+    await database.drop();
   }
 }
 

@@ -9,7 +9,8 @@ import { createInterface } from 'node:readline';
 import autocannon from 'autocannon';
 
 import { bytes, count, knob, median, ms, ratio, report, ROOT, runMain, type Row } from './lib/report';
-import { databaseEngine, freePort, signIn, startReferenceServer } from './lib/referenceServer';
+import { benchDatabase } from '../server/bench/engine';
+import { freePort, signIn, startReferenceServer } from './lib/referenceServer';
 
 const CONNECTIONS = 50;
 const DURATION_S = knob('BENCH_DURATION', 10);
@@ -123,11 +124,17 @@ async function load(baseUrl: string, endpoint: Endpoint, seconds: number): Promi
 const mb = (value: number) => `${(value / 1024 / 1024).toFixed(0)} MB`;
 
 async function main() {
-  const engine = databaseEngine();
+  const database = await benchDatabase();
+  const engine = database.label;
   console.log(
     `server: ${CONNECTIONS} connections, ${ROUNDS} interleaved rounds of ${DURATION_S} s per request, database ${engine}`,
   );
-  const server = await startReferenceServer({ env: LIFTED_LIMITS });
+  const server = await startReferenceServer({ env: LIFTED_LIMITS, databaseUrl: database.url }).catch(
+    async (err: unknown) => {
+      await database.drop();
+      throw err;
+    },
+  );
   let bare: ChildProcess | undefined;
   try {
     const session = await signIn(server.baseUrl, DEMO_EMAIL, DEMO_PASSWORD);
@@ -189,6 +196,7 @@ async function main() {
   } finally {
     bare?.kill('SIGTERM');
     await server.stop();
+    await database.drop();
   }
 }
 

@@ -190,10 +190,13 @@ export async function startStack(env: Record<string, string> = {}): Promise<Stac
   const baseUrl = `http://127.0.0.1:${port}`;
   const pictures = await startPictureStore(join(dataDir, 's3'), baseUrl);
   let log = '';
+  // Each stack starts on a fresh database of its own: SQLite in its data folder, unless `env` names another.
+  const inherited = { ...process.env };
+  delete inherited.DATABASE_URL;
   const server = spawn(join(ROOT, 'server/node_modules/.bin/tsx'), [join(ROOT, 'server/src/main.ts')], {
     cwd: ROOT,
     env: {
-      ...process.env,
+      ...inherited,
       PORT: String(port),
       HOST: '127.0.0.1',
       DATA_DIR: dataDir,

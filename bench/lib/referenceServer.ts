@@ -30,11 +30,6 @@ export function freePort(): Promise<number> {
   });
 }
 
-/** "sqlite" or "postgres": the server takes PostgreSQL when it is given a DATABASE_URL. */
-export function databaseEngine(env: NodeJS.ProcessEnv = process.env): 'sqlite' | 'postgres' {
-  return env.DATABASE_URL?.trim() ? 'postgres' : 'sqlite';
-}
-
 function processMemory(pid: number): { rss: number; peak: number } {
   const status = readFileSync(`/proc/${pid}/status`, 'utf8');
   const field = (name: string) =>
@@ -59,8 +54,9 @@ async function waitUntilListening(baseUrl: string, server: ChildProcess, log: st
   throw new Error(`the reference server did not answer at ${baseUrl}`);
 }
 
+/** `databaseUrl`: a PostgreSQL database of the benchmark's own; without it the server uses SQLite in its data folder. */
 export async function startReferenceServer(
-  options: { env?: Record<string, string>; dataDir?: string } = {},
+  options: { env?: Record<string, string>; dataDir?: string; databaseUrl?: string | null } = {},
 ): Promise<ReferenceServer> {
   const ownDataDir = options.dataDir === undefined;
   const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'nestwell-bench-'));
@@ -69,11 +65,14 @@ export async function startReferenceServer(
   // The request log goes to a file, as it would in a deployment; a pipe nobody reads would stall the server.
   const log = join(dataDir, `server-${port}.log`);
   const logFd = openSync(log, 'a');
+  const inherited = { ...process.env };
+  delete inherited.DATABASE_URL;
   // Started without a wrapper process, so its id is the server's own (for the memory figures).
   const server = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
     cwd: join(ROOT, 'server'),
     env: {
-      ...process.env,
+      ...inherited,
+      ...(options.databaseUrl ? { DATABASE_URL: options.databaseUrl } : {}),
       PORT: String(port),
       HOST: '127.0.0.1',
       DATA_DIR: dataDir,

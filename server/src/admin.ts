@@ -29,7 +29,7 @@ if (!command) {
   printHelp();
   process.exitCode = name && name !== 'help' ? 2 : 0;
 } else {
-  const { settings, db } = openConfigured();
+  const { settings, db } = await openConfigured();
   try {
     await migrateToLatest(db);
     await command.run(args, { db, settings, print: (line) => console.log(line) });

@@ -138,15 +138,21 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   if (checkHost) app.addHook('onRequest', checkHost);
 
   let housekeeping: NodeJS.Timeout | undefined;
-  const prune = () =>
-    pruneExpired(db, settings).catch((err: Error) =>
+  let pruning: Promise<unknown> = Promise.resolve();
+  const prune = () => {
+    pruning = pruneExpired(db, settings).catch((err: Error) =>
       app.log.error({ err: { message: err.message } }, 'pruning expired records failed'),
     );
+  };
   app.addHook('onReady', async () => {
-    void prune();
+    prune();
     housekeeping = setInterval(prune, HOUSEKEEPING_INTERVAL_MS).unref();
   });
-  app.addHook('onClose', async () => clearInterval(housekeeping));
+  // The database closes after the app; a pruning under way finishes first.
+  app.addHook('onClose', async () => {
+    clearInterval(housekeeping);
+    await pruning;
+  });
 
   await app.register(helmet, { contentSecurityPolicy: API_CSP });
 

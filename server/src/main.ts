@@ -1,10 +1,12 @@
 import { buildApp } from './app';
+import { describeDatabase } from './db/database';
 import { migrateToLatest } from './db/migrate';
 import { isDatabaseEmpty, runSeed } from './db/seed/index';
 import { demoSignIn } from './demoNotice';
 import { exitOnStartupFailure, openConfigured } from './startup';
 
-const { settings, db } = openConfigured();
+const { settings, db } = await openConfigured();
+console.log(`database: ${describeDatabase(settings)}`);
 
 const migrated = await migrateToLatest(db);
 if (migrated.length > 0) console.log(`migrations applied: ${migrated.join(', ')}`);

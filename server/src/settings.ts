@@ -37,6 +37,9 @@ export type Settings = {
   host: string;
   dataDir: string;
   databaseFile: string;
+  /** A PostgreSQL server's `postgres://` address; without it the SQLite file is the database. */
+  databaseUrl: string | null;
+  databasePoolSize: number;
   publicUrl: string | null;
   /** Host names (optionally with a port) the server answers when `publicUrl` is unset; null outside such a list. */
   allowedHosts: string[] | null;
@@ -118,6 +121,15 @@ function timeouts(env: Env): TimeoutSettings {
   return result;
 }
 
+function databaseUrl(env: Env): string | null {
+  const value = text(env, 'DATABASE_URL');
+  if (value === null) return null;
+  if (!/^postgres(ql)?:\/\//i.test(value)) {
+    throw new SettingsError('DATABASE_URL must be a postgres:// address.');
+  }
+  return value;
+}
+
 function corsOrigins(env: Env): string[] | '*' {
   const value = text(env, 'CORS_ORIGIN') ?? 'http://localhost:8081,http://127.0.0.1:8081';
   if (value === '*') return '*';
@@ -169,6 +181,8 @@ export function readSettings(env: Env = process.env): Settings {
     host,
     dataDir,
     databaseFile: path.resolve(dataDir, text(env, 'DATABASE_FILE') ?? 'nestwell.sqlite'),
+    databaseUrl: databaseUrl(env),
+    databasePoolSize: positiveInteger(env, 'DATABASE_POOL_SIZE', 10),
     publicUrl,
     allowedHosts,
     corsOrigins: corsOrigins(env),

@@ -1,6 +1,6 @@
 import type { Kysely } from 'kysely';
 
-import { DatabaseOpenError, openDatabase } from './db/database';
+import { connectDatabase, DatabaseOpenError } from './db/database';
 import type { Database } from './db/types';
 import { readSettings, SettingsError, type Settings } from './settings';
 
@@ -20,10 +20,10 @@ export function exitOnStartupFailure(err: unknown): never {
 }
 
 /** The settings of this environment and its database, as every command starts. */
-export function openConfigured(): { settings: Settings; db: Kysely<Database> } {
+export async function openConfigured(): Promise<{ settings: Settings; db: Kysely<Database> }> {
   try {
     const settings = readSettings();
-    return { settings, db: openDatabase(settings.databaseFile) };
+    return { settings, db: await connectDatabase(settings) };
   } catch (err) {
     return exitOnStartupFailure(err);
   }

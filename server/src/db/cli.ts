@@ -1,10 +1,11 @@
 // `npm run db:migrate` and `npm run db:seed` (seeding migrates first).
 import { demoSignIn } from '../demoNotice';
 import { openConfigured } from '../startup';
+import { describeDatabase } from './database';
 import { migrateDown, migrateToLatest } from './migrate';
 import { runSeed } from './seed/index';
 
-const { settings, db } = openConfigured();
+const { settings, db } = await openConfigured();
 const command = process.argv[2];
 
 try {
@@ -26,7 +27,7 @@ try {
     console.error('usage: tsx src/db/cli.ts migrate|seed|rollback');
     process.exitCode = 2;
   }
-  console.log(`database: ${settings.databaseFile}`);
+  console.log(`database: ${describeDatabase(settings)}`);
 } finally {
   await db.destroy();
 }

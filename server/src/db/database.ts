@@ -2,7 +2,8 @@ import { accessSync, constants, mkdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import SQLite from 'better-sqlite3';
-import { Kysely, SqliteDialect, type Transaction } from 'kysely';
+import { Kysely, PostgresDialect, sql, SqliteDialect, type Transaction } from 'kysely';
+import pg from 'pg';
 
 import type { Database } from './types';
 
@@ -60,6 +61,60 @@ export function openDatabase(file: string): Kysely<Database> {
     );
   }
   return new Kysely<Database>({ dialect: new SqliteDialect({ database: sqlite }) });
+}
+
+/** A PostgreSQL address fit for a log line: without its password. */
+export function shownUrl(url: string): string {
+  try {
+    const parsed = new URL(url);
+    if (parsed.password) parsed.password = '***';
+    return parsed.toString();
+  } catch {
+    return 'postgres://(an address that cannot be read)';
+  }
+}
+
+// int8 (what count() gives) and numeric (what sum() gives) come back as numbers, as they do from SQLite.
+const NUMBER_TYPES = new Set([pg.types.builtins.INT8, pg.types.builtins.NUMERIC]);
+
+/** Connects to the PostgreSQL database at `url` with a pool of `poolSize` connections; fails now if it cannot. */
+export async function openPostgres(url: string, poolSize: number): Promise<Kysely<Database>> {
+  const pool = new pg.Pool({
+    connectionString: url,
+    max: poolSize,
+    types: {
+      getTypeParser: ((oid: number, format?: 'text' | 'binary') =>
+        NUMBER_TYPES.has(oid)
+          ? Number
+          : pg.types.getTypeParser(oid, format)) as typeof pg.types.getTypeParser,
+    },
+  });
+  // A connection the server drops while idle must not end the process; the next query connects again.
+  pool.on('error', (err) => console.error(`nestwell: an idle database connection failed: ${err.message}`));
+  const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
+  try {
+    await sql`SELECT 1`.execute(db);
+  } catch (err) {
+    await db.destroy().catch(() => {});
+    throw new DatabaseOpenError(`cannot open the database ${shownUrl(url)}: ${(err as Error).message}`);
+  }
+  return db;
+}
+
+export type DatabaseSettings = { databaseUrl: string | null; databaseFile: string; databasePoolSize: number };
+
+/** The database the settings name: PostgreSQL with `DATABASE_URL`, else the SQLite file. */
+export function connectDatabase(settings: DatabaseSettings): Promise<Kysely<Database>> {
+  return settings.databaseUrl
+    ? openPostgres(settings.databaseUrl, settings.databasePoolSize)
+    : Promise.resolve(openDatabase(settings.databaseFile));
+}
+
+/** Which database the settings name, for a log line. */
+export function describeDatabase(settings: DatabaseSettings): string {
+  return settings.databaseUrl
+    ? `PostgreSQL ${shownUrl(settings.databaseUrl)}`
+    : `SQLite ${settings.databaseFile}`;
 }
 
 export const nowIso = (): string => new Date().toISOString();

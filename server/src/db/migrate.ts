@@ -31,3 +31,9 @@ export async function migrateToLatest(db: Kysely<Database>): Promise<string[]> {
 export async function migrateDown(db: Kysely<Database>): Promise<string[]> {
   return unwrap(await migrator(db).migrateDown());
 }
+
+/** The names of the migrations this database has had, in order. */
+export async function appliedMigrations(db: Kysely<Database>): Promise<string[]> {
+  const migrations = await migrator(db).getMigrations();
+  return migrations.filter((migration) => migration.executedAt !== undefined).map((m) => m.name);
+}

@@ -3,7 +3,7 @@ import type { Kysely, Transaction } from 'kysely';
 import type { Db } from './database';
 import { nowIso } from './database';
 import type { Database, Reservation } from './types';
-import { isUniqueViolation } from './uniqueViolation';
+import { isUniqueViolation } from './dialect';
 
 export type Booking = {
   amenity_id: number;

@@ -29,24 +29,20 @@ export async function isCodeInUse(db: Db, code: string): Promise<boolean> {
   return row !== undefined;
 }
 
-/** The resident a code is valid for right now: known, unused and not expired. */
-export async function findUsableCode(db: Db, code: string, now = new Date()): Promise<string | undefined> {
+/**
+ * Uses a code that is known, unused and not expired, and gives the resident it is for. One statement marks it used,
+ * so of requests racing with the same code (on any instance) exactly one gets the resident.
+ */
+export async function useResetCode(db: Db, code: string, now = new Date()): Promise<string | undefined> {
   const row = await db
-    .selectFrom('password_reset_codes')
-    .select('resident_id')
+    .updateTable('password_reset_codes')
+    .set({ used_at: now.toISOString() })
     .where('code_hash', '=', digest(code))
     .where('used_at', 'is', null)
     .where('expires_at', '>', now.toISOString())
+    .returning('resident_id')
     .executeTakeFirst();
   return row?.resident_id;
-}
-
-export async function markCodeUsed(db: Db, code: string): Promise<void> {
-  await db
-    .updateTable('password_reset_codes')
-    .set({ used_at: nowIso() })
-    .where('code_hash', '=', digest(code))
-    .execute();
 }
 
 export async function deleteResetCode(db: Db, code: string): Promise<void> {

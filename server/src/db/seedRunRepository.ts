@@ -1,10 +1,15 @@
 import { nowIso, type Db } from './database';
 
-export async function hasSeedRun(db: Db, name: string): Promise<boolean> {
-  const row = await db.selectFrom('seed_runs').select('name').where('name', '=', name).executeTakeFirst();
-  return row !== undefined;
-}
-
-export async function recordSeedRun(db: Db, name: string): Promise<void> {
-  await db.insertInto('seed_runs').values({ name, applied_at: nowIso() }).execute();
+/**
+ * Records that a seed module runs now, inside the transaction that runs it; false when it has run already. A second
+ * instance seeding at the same moment waits here for the first one's transaction and then gets false.
+ */
+export async function claimSeedRun(db: Db, name: string): Promise<boolean> {
+  const claimed = await db
+    .insertInto('seed_runs')
+    .values({ name, applied_at: nowIso() })
+    .onConflict((oc) => oc.column('name').doNothing())
+    .returning('name')
+    .executeTakeFirst();
+  return claimed !== undefined;
 }

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import { chmodSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
@@ -30,12 +31,19 @@ test('acknowledged commits are synced to disk: WAL with synchronous FULL, also w
   assert.equal(await pragma('synchronous'), 2, 'FULL');
 });
 
-/** Starts the server on a database folder it cannot use. */
-function startOn(dataDir: string) {
+/** Starts the server on a database it cannot use. */
+function startOn(database: { DATA_DIR?: string; DATABASE_URL?: string }) {
   const childTmp = mkdtempSync(path.join(tmpdir(), 'nestwell-child-'));
+  const env: Record<string, string | undefined> = {
+    ...process.env,
+    PORT: '1',
+    TMPDIR: childTmp,
+    LOG_LEVEL: 'silent',
+  };
+  delete env.DATABASE_URL;
   const result = spawnSync(TSX, [path.join(SERVER_DIR, 'src', 'main.ts')], {
     cwd: SERVER_DIR,
-    env: { ...process.env, DATA_DIR: dataDir, PORT: '1', TMPDIR: childTmp, LOG_LEVEL: 'silent' },
+    env: { ...env, ...database },
     encoding: 'utf8',
     timeout: 30_000,
   });
@@ -68,7 +76,7 @@ test('a database that cannot be opened stops the server with one line naming the
   if (asRoot) t.diagnostic('the read-only folder is not tried as root, which may write into it');
   else cases.push(['read-only folder', readOnly, /folder .*read-only is not writable/]);
   for (const [name, dataDir, cause] of cases) {
-    const { status, stderr, stdout } = startOn(dataDir);
+    const { status, stderr, stdout } = startOn({ DATA_DIR: dataDir });
     assert.equal(status, 1, `${name}: ${stderr}${stdout}`);
     const lines = stderr.trim().split('\n');
     assert.equal(lines.length, 1, `${name} gives one line, not a trace:\n${stderr}`);
@@ -79,3 +87,30 @@ test('a database that cannot be opened stops the server with one line naming the
     assert.match(lines[0], cause, name);
   }
 });
+
+test('a PostgreSQL server that cannot be reached stops the server with one line, the password hidden', async () => {
+  const port = await closedPort();
+  const { status, stderr } = startOn({
+    DATABASE_URL: `postgres://nestwell:s3cret-pass@127.0.0.1:${port}/nestwell`,
+  });
+  assert.equal(status, 1, stderr);
+  const lines = stderr.trim().split('\n');
+  assert.equal(lines.length, 1, stderr);
+  assert.match(
+    lines[0],
+    new RegExp(
+      `cannot open the database postgres://nestwell:\\*\\*\\*@127\\.0\\.0\\.1:${port}/nestwell: .*ECONNREFUSED`,
+    ),
+  );
+  assert.ok(!stderr.includes('s3cret-pass'), 'the password is never printed');
+});
+
+/** A port nothing listens on. */
+function closedPort(): Promise<number> {
+  return new Promise((resolve) => {
+    const probe = createServer().listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}

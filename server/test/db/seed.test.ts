@@ -4,25 +4,25 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import { openDatabase } from '../../src/db/database';
+import type { Kysely } from 'kysely';
+
+import type { Database } from '../../src/db/types';
 import { migrateDown, migrateToLatest } from '../../src/db/migrate';
 import { isDatabaseEmpty, runSeed } from '../../src/db/seed/index';
 import { readSettings } from '../../src/settings';
+import { freshDatabase } from '../helpers/database';
 
-const counts = async (db: ReturnType<typeof openDatabase>) => ({
+const counts = async (db: Kysely<Database>) => ({
   communities: (await db.selectFrom('communities').selectAll().execute()).length,
   residents: (await db.selectFrom('residents').selectAll().execute()).length,
   backgrounds: (await db.selectFrom('community_backgrounds').selectAll().execute()).length,
 });
 
 test('seeding twice adds nothing the second time', async (t) => {
-  const db = openDatabase(':memory:');
+  const db = await freshDatabase(t);
   // The seed writes the demo documents into the data folder.
   const dataDir = await mkdtemp(path.join(tmpdir(), 'nestwell-seed-'));
-  t.after(async () => {
-    await db.destroy();
-    await rm(dataDir, { recursive: true, force: true });
-  });
+  t.after(() => rm(dataDir, { recursive: true, force: true }));
   await migrateToLatest(db);
   assert.equal(await isDatabaseEmpty(db), true);
   const settings = readSettings({ DEMO_EMAIL: 'Demo@Example.org', DATA_DIR: dataDir });
@@ -50,8 +50,7 @@ test('seeding twice adds nothing the second time', async (t) => {
 });
 
 test('migrations roll back and apply again', async (t) => {
-  const db = openDatabase(':memory:');
-  t.after(() => db.destroy());
+  const db = await freshDatabase(t);
   const applied = await migrateToLatest(db);
   assert.ok(applied.length >= 1);
   while ((await migrateDown(db)).length > 0);

@@ -8,12 +8,12 @@ import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 import type { Kysely } from 'kysely';
 
 import { buildApp, type ServerName } from '../../src/app';
-import { openDatabase } from '../../src/db/database';
 import { migrateToLatest } from '../../src/db/migrate';
 import { runSeed } from '../../src/db/seed/index';
 import type { Database } from '../../src/db/types';
 import { outboxDir, type Mailer } from '../../src/mail/mailer';
 import { readSettings, type RateLimitSettings, type Settings } from '../../src/settings';
+import { createTestDatabase } from './database';
 
 export type BuildOptions = {
   settings?: Partial<Omit<Settings, 'rateLimit'>> & { rateLimit?: Partial<RateLimitSettings> };
@@ -47,7 +47,7 @@ export async function build(t: TestContext, options: BuildOptions = {}): Promise
       ...options.settings?.rateLimit,
     },
   };
-  const db = openDatabase(':memory:');
+  const { db, drop } = await createTestDatabase();
   await migrateToLatest(db);
   if (options.seed !== false) await runSeed(db, settings);
   const app = await buildApp({
@@ -59,7 +59,7 @@ export async function build(t: TestContext, options: BuildOptions = {}): Promise
   });
   t.after(async () => {
     await app.close();
-    await db.destroy();
+    await drop();
     await rm(dataDir, { recursive: true, force: true });
   });
 

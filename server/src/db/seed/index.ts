@@ -6,7 +6,7 @@ import type { Kysely, Transaction } from 'kysely';
 import { importFolder } from '../../moduleFolder';
 import type { Settings } from '../../settings';
 import { hasCommunities } from '../communityRepository';
-import { hasSeedRun, recordSeedRun } from '../seedRunRepository';
+import { claimSeedRun } from '../seedRunRepository';
 import type { Database } from '../types';
 
 export type SeedContext = { db: Transaction<Database>; settings: Settings };
@@ -40,9 +40,8 @@ export async function runSeed(db: Kysely<Database>, settings: Settings): Promise
   const applied: string[] = [];
   for (const module of await loadSeedModules()) {
     const ran = await db.transaction().execute(async (trx) => {
-      if (await hasSeedRun(trx, module.name)) return false;
+      if (!(await claimSeedRun(trx, module.name))) return false;
       await module.run({ db: trx, settings });
-      await recordSeedRun(trx, module.name);
       return true;
     });
     if (ran) applied.push(module.name);

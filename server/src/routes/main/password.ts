@@ -2,7 +2,7 @@ import { httpErrors } from '@fastify/sensible';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import { hashPassword } from '../../auth/passwords';
-import { findUsableCode, markCodeUsed } from '../../db/resetCodeRepository';
+import { useResetCode } from '../../db/resetCodeRepository';
 import { updateResident } from '../../db/residentRepository';
 import { revokeAllTokens } from '../../db/tokenRepository';
 import { NEW_PASSWORD_MIN } from '../../domain/validation';
@@ -36,9 +36,8 @@ const passwordRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const code = security_code.trim();
       const passwordHash = await hashPassword(new_password);
       const changed = await app.db.transaction().execute(async (trx) => {
-        const residentId = await findUsableCode(trx, code);
+        const residentId = await useResetCode(trx, code);
         if (!residentId) return false;
-        await markCodeUsed(trx, code);
         await updateResident(trx, residentId, { password_hash: passwordHash });
         // A new password ends every session signed in with the old one.
         await revokeAllTokens(trx, residentId);

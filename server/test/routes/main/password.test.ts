@@ -106,3 +106,13 @@ test('wrong codes from many clients together meet one ceiling; then every new-pa
   assert.ok(Number(waiting.headers['retry-after']) > 0);
   assert.equal((await login(app, ANN)).json().success, true, 'the password is unchanged');
 });
+
+test('a code works once even when requests race with it', async (t) => {
+  const { app, outbox } = await build(t);
+  await requestResetCode(app, ANN.email);
+  const code = await latestCode(outbox, ANN.email);
+  const replies = await Promise.all(
+    Array.from({ length: 20 }, (_, i) => updatePassword(app, code, `racing-pass-${i}`)),
+  );
+  assert.deepEqual(replies.map((reply) => reply.statusCode).sort(), [200, ...Array<number>(19).fill(422)]);
+});
