@@ -65,6 +65,26 @@ const APP_ZONES = [
   },
 ];
 
+// Heavy libraries that the web build loads only when first shown: each is imported in one module, which the rest
+// of the app loads lazily. A second importer would pull the library into the code every start loads.
+const LAZY_LIBRARIES = [
+  { library: '@expo/vector-icons', room: 'src/components/icons.tsx' },
+  { library: 'react-native-calendars', room: 'src/components/calendar/MonthCalendarGrid.tsx' },
+  { library: 'dompurify', room: 'src/components/html/sanitizeHtml.ts' },
+  { library: '@expo/react-native-action-sheet', room: 'src/components/ActionSheetHost.tsx' },
+];
+
+const lazyLibrariesRule = (allowed) => [
+  'error',
+  {
+    patterns: LAZY_LIBRARIES.filter((entry) => entry !== allowed).map(({ library, room }) => ({
+      group: [library, `${library}/*`],
+      allowTypeImports: true,
+      message: `Loaded only when first shown: use it through ${room}.`,
+    })),
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -108,6 +128,15 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testSupport/**'],
+    rules: { '@typescript-eslint/no-restricted-imports': lazyLibrariesRule(null) },
+  },
+  ...LAZY_LIBRARIES.map((entry) => ({
+    files: [entry.room],
+    rules: { '@typescript-eslint/no-restricted-imports': lazyLibrariesRule(entry) },
+  })),
   {
     // The reference server resolves imports through its own tsconfig and dependencies.
     files: ['server/**/*.ts'],

@@ -33,3 +33,6 @@ RN.Image.getSize = jest.fn((_uri: string, ok?: (w: number, h: number) => void) =
   if (ok) size.then((s: { width: number; height: number }) => ok(s.width, s.height));
   return ok ? undefined : size;
 });
+
+// Screens load their code when first shown, inside the wait; on a busy machine that takes more than a second.
+require('@testing-library/react-native/pure').configure({ asyncUtilTimeout: 5000 });

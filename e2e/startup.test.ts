@@ -22,6 +22,12 @@ test('a cold start shows the splash screen first, then the sign-in page', async 
   );
 });
 
+test("the browser's preferred language picks the texts", async () => {
+  const page = await stack.newPage({ locale: 'es-MX' });
+  await page.getByText('Bienvenido!').waitFor({ state: 'visible', timeout: 15_000 });
+  assert.equal(await page.getByText('Registrar').count(), 1);
+});
+
 test('a refused session shows the server message as a status notice for at least two seconds, then Login', async () => {
   const page = await stack.newPage({ session: { token: 'a-token-the-server-never-issued' } });
   const notice = page.getByRole('status').filter({ hasText: 'Please sign in to continue.' });

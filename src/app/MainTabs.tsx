@@ -5,10 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { shallowEqual } from 'react-redux';
 
 import { images } from '@/components/images';
+import { lazyScreen } from '@/components/lazyComponent';
 import { COLORS, scaleSize } from '@/components/theme';
 import { setBulletinCounter, useAppDispatch, useAppSelector } from '@/core/store';
-import CalendarScreen from '@/screens/calendar/CalendarScreen';
-import ProfileSettingsScreen from '@/screens/profile/ProfileSettingsScreen';
 import { trans, type TranslationKey } from '@/translations';
 
 import { BulletinTabWithHistory, MessagesTabWithNewsletters, MyCommunityTab } from './composedScreens';
@@ -18,6 +17,9 @@ import { TabIcon, type TabPictures } from './TabIcon';
 import { useTabContainerStartup } from './useTabContainerStartup';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
+
+const CalendarScreen = lazyScreen(() => import('@/screens/calendar/CalendarScreen'));
+const ProfileSettingsScreen = lazyScreen(() => import('@/screens/profile/ProfileSettingsScreen'));
 
 /** Unmounts the screen whenever its tab is left, so each selection builds it anew and fetches again. */
 function rebuiltOnSelection<P extends object>(Screen: ComponentType<P>): ComponentType<P> {

@@ -1,17 +1,23 @@
 import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 
+import { lazyScreen } from '@/components/lazyComponent';
 import { ModalNoticeHost } from '@/core/notice';
-import ForgotPasswordScreen from '@/screens/account/ForgotPasswordScreen';
 import LoginScreen from '@/screens/account/LoginScreen';
-import RegisterScreen from '@/screens/account/RegisterScreen';
-import RenewPasswordScreen from '@/screens/account/RenewPasswordScreen';
-import { NeighborhoodContactsScreen } from '@/screens/community/NeighborhoodContactsScreen';
-import PrivateMessageScreen from '@/screens/messages/PrivateMessageScreen';
 import SplashScreen from '@/screens/splash/SplashScreen';
 
-import MainTabs from './MainTabs';
 import type { RootStackParamList } from './routes';
+
+// Only the splash and Login come with the app's start; every other screen's code arrives when first shown.
+const SignedInTabs = lazyScreen(() => import('./signedInScreens'), 'SignedInTabs');
+const RegisterScreen = lazyScreen(() => import('@/screens/account/RegisterScreen'));
+const ForgotPasswordScreen = lazyScreen(() => import('@/screens/account/ForgotPasswordScreen'));
+const RenewPasswordScreen = lazyScreen(() => import('@/screens/account/RenewPasswordScreen'));
+const PrivateMessageScreen = lazyScreen(() => import('@/screens/messages/PrivateMessageScreen'));
+const PushedNeighborhoodContacts = lazyScreen(
+  () => import('./signedInScreens'),
+  'PushedNeighborhoodContacts',
+);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -44,14 +50,14 @@ export default function RootStack() {
       <Stack.Screen name="Splash" component={SplashScreen} />
       <Stack.Screen name="Login" component={LoginScreen} />
       {/* A downward swipe must not close the tabs: that would also end their push handlers. */}
-      <Stack.Screen name="Tab" component={MainTabs} options={{ gestureEnabled: false }} />
+      <Stack.Screen name="Tab" component={SignedInTabs} options={{ gestureEnabled: false }} />
       <Stack.Screen name="Register" component={RegisterScreen} />
       <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} />
       <Stack.Screen name="RenewPassword" component={RenewPasswordScreen} />
       {/* Hands over to the Messages tab at once, so it shows nothing of its own. */}
       <Stack.Screen name="PrivateMessage" component={PrivateMessageScreen} options={{ animation: 'none' }} />
       {/* Opened by a push: the contacts without the grid's title or way back. */}
-      <Stack.Screen name="NeightborhoodContacts">{() => <NeighborhoodContactsScreen />}</Stack.Screen>
+      <Stack.Screen name="NeightborhoodContacts" component={PushedNeighborhoodContacts} />
     </Stack.Navigator>
   );
 }

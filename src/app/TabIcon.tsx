@@ -1,6 +1,6 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
+import { FontAwesome } from '@/components/icons';
 import { COLORS, scaleSize } from '@/components/theme';
 
 export type TabPictures = { selected: ImageSourcePropType; unselected: ImageSourcePropType };

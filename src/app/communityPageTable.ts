@@ -1,16 +1,34 @@
+import { lazyScreen } from '@/components/lazyComponent';
 import type { CommunityPageTable } from '@/components/pages/communityPages';
 import { PlaceholderPage } from '@/components/pages/PlaceholderPage';
-import AmenitiesScreen from '@/screens/amenities/AmenitiesScreen';
-import { ArchitecturalReviewScreen } from '@/screens/community/ArchitecturalReviewScreen';
-import { CommunityDocumentsScreen } from '@/screens/community/CommunityDocumentsScreen';
-import { HelpScreen } from '@/screens/community/HelpScreen';
-import { NeighborhoodContactsScreen } from '@/screens/community/NeighborhoodContactsScreen';
-import { ResidentDirectoryScreen } from '@/screens/community/ResidentDirectoryScreen';
-import { UsefulContactsScreen } from '@/screens/community/UsefulContactsScreen';
-import { LinksScreen } from '@/screens/listings/LinksScreen';
-import { RealtorsScreen } from '@/screens/listings/RealtorsScreen';
-import { VendorsScreen } from '@/screens/listings/VendorsScreen';
-import ReportIssueScreen from '@/screens/report/ReportIssueScreen';
+
+// Each page's code arrives the first time it opens.
+const AmenitiesScreen = lazyScreen(() => import('@/screens/amenities/AmenitiesScreen'));
+const ArchitecturalReviewScreen = lazyScreen(
+  () => import('@/screens/community/ArchitecturalReviewScreen'),
+  'ArchitecturalReviewScreen',
+);
+const CommunityDocumentsScreen = lazyScreen(
+  () => import('@/screens/community/CommunityDocumentsScreen'),
+  'CommunityDocumentsScreen',
+);
+const HelpScreen = lazyScreen(() => import('@/screens/community/HelpScreen'), 'HelpScreen');
+const NeighborhoodContactsScreen = lazyScreen(
+  () => import('@/screens/community/NeighborhoodContactsScreen'),
+  'NeighborhoodContactsScreen',
+);
+const ResidentDirectoryScreen = lazyScreen(
+  () => import('@/screens/community/ResidentDirectoryScreen'),
+  'ResidentDirectoryScreen',
+);
+const UsefulContactsScreen = lazyScreen(
+  () => import('@/screens/community/UsefulContactsScreen'),
+  'UsefulContactsScreen',
+);
+const LinksScreen = lazyScreen(() => import('@/screens/listings/LinksScreen'), 'LinksScreen');
+const RealtorsScreen = lazyScreen(() => import('@/screens/listings/RealtorsScreen'), 'RealtorsScreen');
+const VendorsScreen = lazyScreen(() => import('@/screens/listings/VendorsScreen'), 'VendorsScreen');
+const ReportIssueScreen = lazyScreen(() => import('@/screens/report/ReportIssueScreen'));
 
 /**
  * The page the My Community grid opens for each page number. Each group's page takes the place of its placeholder

@@ -1,15 +1,23 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 
-import BulletinTab from '@/screens/bulletin/BulletinTab';
-import { ENewsletterScreen } from '@/screens/bulletin/ENewsletterScreen';
-import MyCommunityScreen from '@/screens/community/MyCommunityScreen';
-import MessagesTab from '@/screens/messages/MessagesTab';
-import { NotificationHistoryList } from '@/screens/messages/NotificationHistoryList';
+import { lazyScreen } from '@/components/lazyComponent';
 
 import { COMMUNITY_PAGES } from './communityPageTable';
 import type { TabParamList } from './routes';
 
 // Screens that show another group's page get it here, from above the groups, so that no group imports another.
+// Each arrives with its first showing, so one tab's code does not wait on another's.
+const BulletinTab = lazyScreen(() => import('@/screens/bulletin/BulletinTab'));
+const ENewsletterScreen = lazyScreen(
+  () => import('@/screens/bulletin/ENewsletterScreen'),
+  'ENewsletterScreen',
+);
+const MyCommunityScreen = lazyScreen(() => import('@/screens/community/MyCommunityScreen'));
+const MessagesTab = lazyScreen(() => import('@/screens/messages/MessagesTab'));
+const NotificationHistoryList = lazyScreen(
+  () => import('@/screens/messages/NotificationHistoryList'),
+  'NotificationHistoryList',
+);
 
 export function MyCommunityTab(props: BottomTabScreenProps<TabParamList, 'My Community'>) {
   return <MyCommunityScreen {...props} pages={COMMUNITY_PAGES} />;

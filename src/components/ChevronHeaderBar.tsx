@@ -1,6 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { FontAwesome } from '@/components/icons';
 
 import { COLORS, scaleFont, scaleSize } from './theme';
 

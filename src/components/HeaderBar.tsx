@@ -1,5 +1,6 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { FontAwesome } from '@/components/icons';
 
 import { COLORS, scaleFont, scaleSize } from './theme';
 

@@ -1,4 +1,8 @@
-import * as Notifications from 'expo-notifications';
+// The four functions, not the library's index: that would bring all of it into the phone bundle.
+import { cancelAllScheduledNotificationsAsync } from 'expo-notifications/build/cancelAllScheduledNotificationsAsync';
+import { getBadgeCountAsync } from 'expo-notifications/build/getBadgeCountAsync';
+import { getPresentedNotificationsAsync } from 'expo-notifications/build/getPresentedNotificationsAsync';
+import { setBadgeCountAsync } from 'expo-notifications/build/setBadgeCountAsync';
 
 import type { PushApi } from './push.types';
 
@@ -7,7 +11,7 @@ export const hasAppBadge = true;
 
 export const getBadgeCount = (async () => {
   try {
-    return (await Notifications.getBadgeCountAsync()) ?? 0;
+    return (await getBadgeCountAsync()) ?? 0;
   } catch {
     return 0;
   }
@@ -15,7 +19,7 @@ export const getBadgeCount = (async () => {
 
 export const setBadgeCount = (async (count) => {
   try {
-    await Notifications.setBadgeCountAsync(count);
+    await setBadgeCountAsync(count);
   } catch (error) {
     console.warn('Badge not set', error instanceof Error ? error.message : error);
   }
@@ -23,7 +27,7 @@ export const setBadgeCount = (async (count) => {
 
 export const getPresentedNotificationCount = (async () => {
   try {
-    return (await Notifications.getPresentedNotificationsAsync())?.length ?? 0;
+    return (await getPresentedNotificationsAsync())?.length ?? 0;
   } catch {
     return 0;
   }
@@ -31,7 +35,7 @@ export const getPresentedNotificationCount = (async () => {
 
 export const cancelAllLocalNotifications = (async () => {
   try {
-    await Notifications.cancelAllScheduledNotificationsAsync();
+    await cancelAllScheduledNotificationsAsync();
   } catch (error) {
     console.warn('Local notifications not cancelled', error instanceof Error ? error.message : error);
   }

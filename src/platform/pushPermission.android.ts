@@ -1,5 +1,6 @@
 import type { Messaging } from '@react-native-firebase/messaging';
-import * as Notifications from 'expo-notifications';
+// The one function, not the library's index: that would bring all of it into the phone bundle.
+import { requestPermissionsAsync } from 'expo-notifications/build/NotificationPermissions';
 
 import type { PushPermission } from './push.types';
 
@@ -14,6 +15,6 @@ const PERMISSION_OF_STATUS: Record<string, PushPermission> = {
  * until POST_NOTIFICATIONS is granted; the system's own request asks (and answers at once on older versions).
  */
 export async function requestSystemPermission(_firebase: Messaging): Promise<PushPermission> {
-  const { status } = await Notifications.requestPermissionsAsync();
+  const { status } = await requestPermissionsAsync();
   return PERMISSION_OF_STATUS[status] ?? 'not-determined';
 }

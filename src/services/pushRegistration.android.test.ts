@@ -1,4 +1,4 @@
-import * as Notifications from 'expo-notifications';
+import * as Notifications from 'expo-notifications/build/NotificationPermissions';
 import { Platform } from 'react-native';
 
 import * as push from '@/platform/push';
@@ -6,7 +6,7 @@ import * as push from '@/platform/push';
 import { registerForPush } from './pushRegistration';
 
 jest.mock('@/core/session', () => jest.requireActual('@/testSupport/moduleFakes').memorySession());
-jest.mock('expo-notifications', () => ({ requestPermissionsAsync: jest.fn() }));
+jest.mock('expo-notifications/build/NotificationPermissions', () => ({ requestPermissionsAsync: jest.fn() }));
 const mockSession = jest.requireMock('@/core/session');
 const requestPermissionsAsync = Notifications.requestPermissionsAsync as jest.Mock;
 const firebase = jest.requireMock('@react-native-firebase/messaging');

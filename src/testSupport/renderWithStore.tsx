@@ -1,8 +1,8 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
+import { ActionSheetHost } from '@/components/ActionSheetHost';
 import { createAppStore } from '@/core/store';
 
 /** A page envelope of `count` numbered records starting at `from`. */
@@ -18,7 +18,7 @@ export async function renderWithStore(ui: ReactElement) {
   const store = createAppStore();
   const view = await render(
     <Provider store={store}>
-      <ActionSheetProvider useCustomActionSheet>{ui}</ActionSheetProvider>
+      <ActionSheetHost useCustomActionSheet>{ui}</ActionSheetHost>
     </Provider>,
   );
   return { store, ...view };

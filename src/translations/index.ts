@@ -1,5 +1,4 @@
-import { getLocales } from 'expo-localization';
-
+import { preferredLanguageTag } from './deviceLanguage';
 import { en, type PartialTranslations, type Translations } from './en';
 import { es } from './es';
 
@@ -30,7 +29,7 @@ export function translate(tag: string, key: TranslationKey): string {
 
 /** Picks the language once from the device's preferred languages (English when it names none). */
 export function setI18nConfig(): void {
-  currentTag = getLocales()[0]?.languageTag || 'en';
+  currentTag = preferredLanguageTag() || 'en';
 }
 
 export function currentLanguageTag(): string {

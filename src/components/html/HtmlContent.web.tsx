@@ -1,42 +1,40 @@
-import { memo, useMemo, type MouseEvent, type ReactNode } from 'react';
+import { memo, Suspense, use, type ReactNode } from 'react';
 
-import { BASE_URL_API } from '@/core/settings';
-import { openURL } from '@/platform/urlOpener';
+import type { SanitizedHtmlProps } from './SanitizedHtml';
 
-import { linkTarget } from './linkTarget';
-import { sanitizeHtml } from './sanitizeHtml';
+export type HtmlContentProps = SanitizedHtmlProps;
 
-export type HtmlContentProps = {
-  html: string;
-  maxWidth: number;
-};
+// The sanitiser comes with the first piece of HTML shown, as a file of its own.
+let sanitizer: Promise<typeof import('./SanitizedHtml')> | undefined;
+const loadSanitizer = () => (sanitizer ??= import('./SanitizedHtml'));
 
-function onClick(event: MouseEvent<HTMLDivElement>) {
-  const anchor = (event.target as Element | null)?.closest?.('a');
-  if (!anchor) return;
-  // The app's opener decides where a link goes; the page itself never navigates.
-  event.preventDefault();
-  const target = linkTarget(anchor.getAttribute('href'), BASE_URL_API);
-  if (target !== null) void openURL(target);
-}
-
-/** The browser renders the HTML itself; nothing to share between pieces. */
-export function HtmlRenderProvider({ children }: { children: ReactNode }) {
+function SanitizerLoaded({ children }: { children: ReactNode }) {
+  use(loadSanitizer());
   return <>{children}</>;
 }
 
-/** The browser's own HTML, sanitised: smaller than a native renderer and shown the same way. */
-export const HtmlContent = memo(function HtmlContent({ html, maxWidth }: HtmlContentProps) {
-  const markup = useMemo(() => ({ __html: sanitizeHtml(html, maxWidth) }), [html, maxWidth]);
-  return <div onClick={onClick} style={boxStyle} dangerouslySetInnerHTML={markup} />;
-});
+/**
+ * The browser renders the HTML itself, so there is nothing to share between pieces; what is below shows once the
+ * sanitiser is there, so a list's rows have their full height from the start (a short list would page at once).
+ */
+export function HtmlRenderProvider({ children }: { children: ReactNode }) {
+  return (
+    <Suspense fallback={null}>
+      <SanitizerLoaded>{children}</SanitizerLoaded>
+    </Suspense>
+  );
+}
 
-// Containment keeps fixed or absolute pieces of a bulletin inside its own box.
-const boxStyle = {
-  contain: 'content',
-  overflow: 'hidden',
-  overflowWrap: 'anywhere',
-  fontFamily: 'inherit',
-  fontSize: 14,
-  lineHeight: 1.4,
-} as const;
+function SanitizedContent(props: HtmlContentProps) {
+  const { SanitizedHtml } = use(loadSanitizer());
+  return <SanitizedHtml {...props} />;
+}
+
+/** Sanitised server HTML; below an `HtmlRenderProvider` it shows at once. */
+export const HtmlContent = memo(function HtmlContent(props: HtmlContentProps) {
+  return (
+    <Suspense fallback={null}>
+      <SanitizedContent {...props} />
+    </Suspense>
+  );
+});

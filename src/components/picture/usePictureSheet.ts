@@ -1,8 +1,9 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useCallback } from 'react';
 
 import { pickPicture, type PickedPicture, type PickOptions } from '@/platform/picturePicker';
 import { trans } from '@/translations';
+
+import { useActionSheet } from '../actionSheet';
 
 /** The pause between a choice in the sheet and the camera or library, while the sheet slides away. */
 export const SHEET_CLOSE_MS = 500;

@@ -1,7 +1,7 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useActionSheet } from '@/components/actionSheet';
 import { HeaderBar } from '@/components/HeaderBar';
 import type { CommunityPageProps } from '@/components/pages/communityPages';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';

@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HeaderBar } from '@/components/HeaderBar';
+import { FontAwesome } from '@/components/icons';
 import { ListDivider } from '@/components/list/ListDivider';
 import type { CommunityPageProps } from '@/components/pages/communityPages';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';

@@ -1,7 +1,7 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { ActionSheetHost } from '@/components/ActionSheetHost';
 import { setDeviceTimeZone } from '@/core/dates';
 import { showNotice } from '@/core/notice';
 import { privateMessagesService, type ChatMessage } from '@/services/privateMessagesService';
@@ -187,9 +187,9 @@ test('a handed conversation opens at once, with no name from a push; a later one
   await act(async () =>
     rerender(
       <Provider store={store}>
-        <ActionSheetProvider useCustomActionSheet>
+        <ActionSheetHost useCustomActionSheet>
           <ChatScreen idConversation={POOL} closeActions={closeActions} showActions={showActions} />
-        </ActionSheetProvider>
+        </ActionSheetHost>
       </Provider>,
     ),
   );

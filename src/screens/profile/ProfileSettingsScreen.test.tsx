@@ -1,7 +1,7 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { ActionSheetHost } from '@/components/ActionSheetHost';
 import { createAppStore } from '@/core/store';
 import { routeFetch } from '@/testSupport/routeFetch';
 
@@ -59,12 +59,12 @@ async function show(user: object = ann) {
   const navigation = { getParent: () => ({ replace }) };
   await render(
     <Provider store={store}>
-      <ActionSheetProvider useCustomActionSheet>
+      <ActionSheetHost useCustomActionSheet>
         <ProfileSettingsScreen
           navigation={navigation as never}
           route={{ key: 'k', name: 'Sponsor' } as never}
         />
-      </ActionSheetProvider>
+      </ActionSheetHost>
     </Provider>,
   );
   await screen.findByText('Ann Baker');

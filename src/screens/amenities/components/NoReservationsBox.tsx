@@ -1,6 +1,6 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { FontAwesome } from '@/components/icons';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
 
 /** What the resident sees without reservations, pointing at the "+" below. */

@@ -1,6 +1,6 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { FontAwesome } from '@/components/icons';
 import { COLORS, scaleSize } from '@/components/theme';
 
 export const NOTIFICATIONS_BUTTON_WIDTH = scaleSize(50);

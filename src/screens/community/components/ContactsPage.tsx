@@ -1,7 +1,7 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useActionSheet } from '@/components/actionSheet';
 import { HeaderBar } from '@/components/HeaderBar';
 import { ListDivider } from '@/components/list/ListDivider';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';

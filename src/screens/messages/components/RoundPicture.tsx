@@ -1,6 +1,6 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { FontAwesome } from '@/components/icons';
 import { COLORS, scaleSize } from '@/components/theme';
 
 type RoundPictureProps = { uri: string | null | undefined; size: number };

@@ -1,6 +1,6 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { FontAwesome } from '@/components/icons';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
 import { MESSAGE_MAX_LENGTH } from '@/services/privateMessagesService';
 import { trans } from '@/translations';

@@ -1,7 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { FontAwesome } from '@/components/icons';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
 import type { ReportCategory } from '@/services/reportIssueAction';
 
