@@ -13,14 +13,10 @@ import { NeighborhoodContactsScreen } from './NeighborhoodContactsScreen';
 import { UsefulContactsScreen } from './UsefulContactsScreen';
 
 jest.mock('@/core/notice', () => ({ showNotice: jest.fn() }));
-const mockOpened: string[] = [];
-jest.mock('@/platform/urlOpener', () => ({
-  openURL: jest.fn(async (url: string) => {
-    mockOpened.push(url);
-    return true;
-  }),
-  canOpenURL: jest.fn(async () => true),
-}));
+jest.mock('@/platform/urlOpener', () =>
+  jest.requireActual('@/testSupport/moduleFakes').fakeUrlOpenerModule(),
+);
+const mockOpened: string[] = jest.requireMock('@/platform/urlOpener').opened;
 
 const ok = <T,>(data: T) => ({ data, success: true, message: '' });
 const sheetOpened = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
