@@ -26,6 +26,11 @@ export function line(value: string, flag: string): string {
   return text;
 }
 
+/** An optional one-line text; absent stays null. */
+export function optionalLine(value: string | undefined, flag: string): string | null {
+  return value === undefined ? null : line(value, flag);
+}
+
 /** HTML given inline with --content or read from --file; exactly one of them. */
 export async function htmlContent(
   options: { content?: string; file?: string },

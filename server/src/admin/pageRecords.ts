@@ -4,7 +4,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { AdminUsageError, parseOptions } from './command';
-import { communityByCode, line } from './feedArguments';
+import { communityByCode } from './feedArguments';
 import type { Db } from '../db/database';
 import type { Community } from '../db/types';
 import { importFolder } from '../moduleFolder';
@@ -87,11 +87,6 @@ export function recordId(value: string | undefined): number {
   return Number(value);
 }
 
-/** An optional one-line text; absent stays null. */
-export function optionalLine(value: string | undefined, flag: string): string | null {
-  return value === undefined ? null : line(value, flag);
-}
-
 /** A web address the app opens: http or https only, so no record can make the app open anything else. */
 export function webAddress(value: string, flag: string): string {
   const text = value.trim();
@@ -117,6 +112,9 @@ export function picture(value: string, flag: string): string {
   if (/^\/static\/[A-Za-z0-9._/-]+$/.test(text) && !text.includes('..')) return text;
   return webAddress(text, flag);
 }
+
+export const optionalPicture = (value: string | undefined, flag: string): string | null =>
+  value === undefined ? null : picture(value, flag);
 
 /** 0 or 1, as the flags of the records are stored. */
 export function flag(value: string | undefined, name: string, fallback: number): number {

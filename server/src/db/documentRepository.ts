@@ -1,4 +1,5 @@
 import type { Db } from './database';
+import { deleteCommunityRow } from './orderedRows';
 import type { CommunityDocument, DocumentFolder, NewCommunityDocument, NewDocumentFolder } from './types';
 
 /** The folders directly inside `parentId` (null: the top level), by name. */
@@ -83,22 +84,12 @@ export async function fileNamesBelow(db: Db, communityId: number, folderId: numb
 }
 
 /** Removes a folder with everything in it (the database cascades); false when the community has no such folder. */
-export async function deleteFolder(db: Db, communityId: number, id: number): Promise<boolean> {
-  const result = await db
-    .deleteFrom('document_folders')
-    .where('community_id', '=', communityId)
-    .where('id', '=', id)
-    .executeTakeFirst();
-  return Number(result.numDeletedRows) > 0;
+export function deleteFolder(db: Db, communityId: number, id: number): Promise<boolean> {
+  return deleteCommunityRow(db, 'document_folders', communityId, id);
 }
 
-export async function deleteDocument(db: Db, communityId: number, id: number): Promise<boolean> {
-  const result = await db
-    .deleteFrom('documents')
-    .where('community_id', '=', communityId)
-    .where('id', '=', id)
-    .executeTakeFirst();
-  return Number(result.numDeletedRows) > 0;
+export function deleteDocument(db: Db, communityId: number, id: number): Promise<boolean> {
+  return deleteCommunityRow(db, 'documents', communityId, id);
 }
 
 /** All of a community's folders, for the admin listing. */

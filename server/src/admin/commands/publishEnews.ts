@@ -1,5 +1,5 @@
 import { parseOptions, type AdminCommand } from '../command';
-import { addressees, communityByCode, htmlContent, line } from '../feedArguments';
+import { addressees, communityByCode, htmlContent, line, optionalLine } from '../feedArguments';
 import { insertBulletin } from '../../db/bulletinRepository';
 import { nowIso } from '../../db/database';
 
@@ -21,7 +21,7 @@ export const command: AdminCommand = {
         is_enews: 1,
         subject,
         content,
-        author_name: options.author === undefined ? null : line(options.author, '--author'),
+        author_name: optionalLine(options.author, '--author'),
         created_at: nowIso(),
       },
       to === 'all' ? [] : to,

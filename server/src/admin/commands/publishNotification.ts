@@ -1,5 +1,5 @@
 import { AdminUsageError, parseOptions, type AdminCommand } from '../command';
-import { addressees, communityByCode, line } from '../feedArguments';
+import { addressees, communityByCode, line, optionalLine } from '../feedArguments';
 import { nowIso } from '../../db/database';
 import { insertNotifications } from '../../db/notificationRepository';
 import { listResidentIds } from '../../db/residentRepository';
@@ -33,7 +33,7 @@ export const command: AdminCommand = {
     if (message === '' || message.length > MAX_MESSAGE_LENGTH) {
       throw new AdminUsageError(`--message takes 1 to ${MAX_MESSAGE_LENGTH} characters.`);
     }
-    const type = options.type === undefined ? null : line(options.type, '--type');
+    const type = optionalLine(options.type, '--type');
     const params = paramsText(options.params);
     const to = await addressees(db, community, options.to);
     const residentIds = to === 'all' ? await listResidentIds(db, community.id) : to;

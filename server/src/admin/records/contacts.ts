@@ -1,6 +1,6 @@
 import { AdminUsageError } from '../command';
-import { line } from '../feedArguments';
-import { optionalLine, optionalWebAddress, type PageRecordKind } from '../pageRecords';
+import { line, optionalLine } from '../feedArguments';
+import { optionalWebAddress, type PageRecordKind } from '../pageRecords';
 import { appendContact, deleteContact, listContacts } from '../../db/contactRepository';
 import { isEmail } from '../../domain/validation';
 

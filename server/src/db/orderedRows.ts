@@ -1,0 +1,52 @@
+import type { Insertable, Kysely, Selectable } from 'kysely';
+
+import type { Db } from './database';
+import type { Database } from './types';
+
+// Kysely cannot follow a table name that is itself a type parameter, so the queries below go through an untyped
+// builder; the signatures keep callers to real tables and their own columns and rows.
+type Table = keyof Database;
+type OrderedTable = { [T in Table]: 'position' extends keyof Database[T] ? T : never }[Table];
+type NewRow<T extends Table> = Omit<Insertable<Database[T]>, 'position'>;
+
+const untyped = (db: Db) => db as unknown as Kysely<any>;
+
+/**
+ * Inserts `row` after the last row that shares its values of the `scope` columns (a community's, a category's
+ * or a listing's rows), and returns it as stored.
+ */
+export async function appendRow<T extends OrderedTable>(
+  db: Db,
+  table: T,
+  row: NewRow<T>,
+  scope: readonly (keyof NewRow<T> & string)[],
+): Promise<Selectable<Database[T]>> {
+  const values = row as Record<string, unknown>;
+  const name: string = table;
+  let last = untyped(db)
+    .selectFrom(name)
+    .select((eb) => eb.fn.max('position').as('position'));
+  for (const column of scope as readonly string[]) last = last.where(column, '=', values[column]);
+  const found = await last.executeTakeFirst();
+  const stored = await untyped(db)
+    .insertInto(name)
+    .values({ ...values, position: Number(found?.position ?? 0) + 1 })
+    .returningAll()
+    .executeTakeFirstOrThrow();
+  return stored as Selectable<Database[T]>;
+}
+
+/** Deletes the community's row with this id; false when the community has no such row. */
+export async function deleteCommunityRow(
+  db: Db,
+  table: { [T in Table]: 'community_id' extends keyof Database[T] ? T : never }[Table],
+  communityId: number,
+  id: number,
+): Promise<boolean> {
+  const result = await untyped(db)
+    .deleteFrom(table)
+    .where('community_id', '=', communityId)
+    .where('id', '=', id)
+    .executeTakeFirst();
+  return Number(result.numDeletedRows) > 0;
+}
