@@ -1,7 +1,9 @@
+import { createFakeAlert } from '@/platform/alert.fake';
 import { createFakeToast } from '@/platform/toast.fake';
 import { createFakeUrlOpener } from '@/platform/urlOpener.fake';
 
-// Shared by the account tests: an in-memory session, a recording toast and a scripted `fetch`.
+// Stand-ins shared by the tests: an in-memory session, a scripted `fetch`, and platform modules that record
+// what they were asked to show or open.
 
 export function memorySession() {
   const entries = new Map<string, string>();
@@ -65,4 +67,10 @@ export function fakeToastModule() {
 export function fakeUrlOpenerModule(openable?: (url: string) => boolean) {
   const { urlOpener, opened } = createFakeUrlOpener(openable);
   return { ...urlOpener, opened };
+}
+
+/** A stand-in for the alert module that keeps the shown alerts in `shown`. */
+export function fakeAlertModule() {
+  const { alert, shown } = createFakeAlert();
+  return { ...alert, shown };
 }

@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 
-import { AdminUsageError } from './command';
+import { AdminUsageError, parseOptions } from './command';
 import { findCommunityByCode } from '../db/communityRepository';
 import type { Db } from '../db/database';
 import { findResidentByEmail } from '../db/residentRepository';
@@ -15,6 +15,17 @@ export async function communityByCode(db: Db, code: string): Promise<Community> 
   const community = await findCommunityByCode(db, Number(code));
   if (!community) throw new AdminUsageError(`No community has the code ${code}.`);
   return community;
+}
+
+/** The options of a command for one community, --community among the required ones, and that community. */
+export async function communityOptions<const N extends string, const O extends string = never>(
+  db: Db,
+  args: string[],
+  required: readonly N[],
+  optional: readonly O[] = [],
+) {
+  const options = parseOptions(args, ['community', ...required], optional);
+  return { options, community: await communityByCode(db, options.community) };
 }
 
 /** A one-line text option: present, trimmed, not too long. */

@@ -3,8 +3,8 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { AdminUsageError, parseOptions } from './command';
-import { communityByCode } from './feedArguments';
+import { AdminUsageError } from './command';
+import { communityOptions } from './feedArguments';
 import type { Db } from '../db/database';
 import type { Community } from '../db/types';
 import { importFolder } from '../moduleFolder';
@@ -73,10 +73,7 @@ export async function kindAndCommunity(
     );
   }
   const { required, optional } = typeof extra === 'function' ? extra(kind) : extra;
-  const options = parseOptions(rest, ['community', ...required], optional) as KindOptions & {
-    community: string;
-  };
-  const community = await communityByCode(db, options.community);
+  const { options, community } = await communityOptions(db, rest, required, optional);
   return { kind, community, options };
 }
 

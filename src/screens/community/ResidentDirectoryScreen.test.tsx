@@ -7,10 +7,7 @@ import { renderWithStore } from '@/testSupport/renderWithStore';
 import { ResidentDirectoryScreen } from './ResidentDirectoryScreen';
 
 jest.mock('@/core/session', () => jest.requireActual('@/testSupport/moduleFakes').memorySession());
-jest.mock('@/platform/alert', () => {
-  const { alert, shown } = jest.requireActual('@/platform/alert.fake').createFakeAlert();
-  return { ...alert, shown };
-});
+jest.mock('@/platform/alert', () => jest.requireActual('@/testSupport/moduleFakes').fakeAlertModule());
 jest.mock('@/platform/urlOpener', () => ({
   openURL: jest.fn(async () => true),
   canOpenURL: jest.fn(async () => true),
