@@ -1,14 +1,9 @@
 import type { Db } from './database';
-import { appendRow, deleteCommunityRow } from './orderedRows';
+import { appendRow, deleteCommunityRow, listCommunityRows } from './orderedRows';
 import type { Faq, NewFaq } from './types';
 
 export function listFaqs(db: Db, communityId: number): Promise<Faq[]> {
-  return db
-    .selectFrom('faqs')
-    .selectAll()
-    .where('community_id', '=', communityId)
-    .orderBy('position')
-    .execute();
+  return listCommunityRows(db, 'faqs', communityId);
 }
 
 export function appendFaq(db: Db, faq: Omit<NewFaq, 'position'>): Promise<Faq> {

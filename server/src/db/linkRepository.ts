@@ -1,14 +1,9 @@
 import type { Db } from './database';
-import { appendRow, deleteCommunityRow } from './orderedRows';
+import { appendRow, deleteCommunityRow, listCommunityRows } from './orderedRows';
 import type { CommunityLink, NewCommunityLink } from './types';
 
 export function listLinks(db: Db, communityId: number): Promise<CommunityLink[]> {
-  return db
-    .selectFrom('community_links')
-    .selectAll()
-    .where('community_id', '=', communityId)
-    .orderBy('position')
-    .execute();
+  return listCommunityRows(db, 'community_links', communityId);
 }
 
 export function appendLink(db: Db, link: Omit<NewCommunityLink, 'position'>): Promise<CommunityLink> {

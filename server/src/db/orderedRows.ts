@@ -7,9 +7,26 @@ import type { Database } from './types';
 // builder; the signatures keep callers to real tables and their own columns and rows.
 type Table = keyof Database;
 type OrderedTable = { [T in Table]: 'position' extends keyof Database[T] ? T : never }[Table];
+type CommunityTable = { [T in Table]: 'community_id' extends keyof Database[T] ? T : never }[Table];
 type NewRow<T extends Table> = Omit<Insertable<Database[T]>, 'position'>;
 
 const untyped = (db: Db) => db as unknown as Kysely<any>;
+
+/** A community's rows in their order. */
+export async function listCommunityRows<T extends OrderedTable & CommunityTable>(
+  db: Db,
+  table: T,
+  communityId: number,
+): Promise<Selectable<Database[T]>[]> {
+  const name: string = table;
+  const rows = await untyped(db)
+    .selectFrom(name)
+    .selectAll()
+    .where('community_id', '=', communityId)
+    .orderBy('position')
+    .execute();
+  return rows as Selectable<Database[T]>[];
+}
 
 /**
  * Inserts `row` after the last row that shares its values of the `scope` columns (a community's, a category's
@@ -39,7 +56,7 @@ export async function appendRow<T extends OrderedTable>(
 /** Deletes the community's row with this id; false when the community has no such row. */
 export async function deleteCommunityRow(
   db: Db,
-  table: { [T in Table]: 'community_id' extends keyof Database[T] ? T : never }[Table],
+  table: CommunityTable,
   communityId: number,
   id: number,
 ): Promise<boolean> {

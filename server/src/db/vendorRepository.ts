@@ -1,14 +1,9 @@
 import type { Db } from './database';
-import { appendRow, deleteCommunityRow } from './orderedRows';
+import { appendRow, deleteCommunityRow, listCommunityRows } from './orderedRows';
 import type { NewVendor, NewVendorCategory, Vendor, VendorCategory } from './types';
 
 export function listVendorCategories(db: Db, communityId: number): Promise<VendorCategory[]> {
-  return db
-    .selectFrom('vendor_categories')
-    .selectAll()
-    .where('community_id', '=', communityId)
-    .orderBy('position')
-    .execute();
+  return listCommunityRows(db, 'vendor_categories', communityId);
 }
 
 /** The vendors of a community's categories, in each category's order. */
