@@ -4,6 +4,7 @@ import { showNotice } from '@/core/notice';
 import { neightborhoodService, usefulContactsService } from '@/services/contactsService';
 import { documentsService, type DocumentsReply } from '@/services/documentsService';
 import { helpService } from '@/services/helpService';
+import { officeContact as office } from '@/testSupport/fixtures';
 import { renderWithStore } from '@/testSupport/renderWithStore';
 
 import { ArchitecturalReviewScreen } from './ArchitecturalReviewScreen';
@@ -27,14 +28,6 @@ beforeEach(() => {
 });
 
 describe('contacts', () => {
-  const office = {
-    id: 1,
-    full_name: 'HOA Office',
-    title: 'Management',
-    email: 'office@example.com',
-    phone: '+1 555 0110',
-    url: 'https://example.com/office',
-  };
   const gate = { id: 2, full_name: 'Gate House', title: null, email: null, phone: '+1 555 0112', url: null };
 
   test('a card opens the sheet titled by the name; options without their value do nothing', async () => {

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '@/core/store';
+import { storedAnn } from '@/testSupport/fixtures';
 import { routeFetch } from '@/testSupport/routeFetch';
 
 import ProfileSettingsScreen from './ProfileSettingsScreen';
@@ -24,16 +25,7 @@ const alerts: { title: string; message?: string; buttons?: { text: string; onPre
 const pickPicture: jest.Mock = jest.requireMock('@/platform/picturePicker').pickPicture;
 const uploadToS3: jest.Mock = jest.requireMock('@/core/upload').uploadToS3;
 
-const ann = {
-  id: 'ann-1',
-  name: 'Ann',
-  surname: 'Baker',
-  email: 'ann@example.com',
-  address: '12 Maple Lane',
-  mobile_number: '+1 555 0101',
-  photo: null,
-  visibility: 1,
-};
+const ann = storedAnn('ann-1');
 const PROFILE = {
   user: {
     name: 'Ann',
