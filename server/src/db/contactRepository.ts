@@ -1,5 +1,5 @@
 import type { Db } from './database';
-import { appendRow } from './orderedRows';
+import { appendRow } from './communityRows';
 import type { CommunityContact, ContactKind, NewCommunityContact } from './types';
 
 export function listContacts(db: Db, communityId: number, kind: ContactKind): Promise<CommunityContact[]> {

@@ -1,5 +1,5 @@
 import type { Db } from './database';
-import { deleteCommunityRow } from './orderedRows';
+import { deleteCommunityRow, findCommunityRow } from './communityRows';
 import type { CommunityDocument, DocumentFolder, NewCommunityDocument, NewDocumentFolder } from './types';
 
 /** The folders directly inside `parentId` (null: the top level), by name. */
@@ -31,12 +31,7 @@ export function listDocuments(
 }
 
 export function findFolder(db: Db, communityId: number, id: number): Promise<DocumentFolder | undefined> {
-  return db
-    .selectFrom('document_folders')
-    .selectAll()
-    .where('community_id', '=', communityId)
-    .where('id', '=', id)
-    .executeTakeFirst();
+  return findCommunityRow(db, 'document_folders', communityId, id);
 }
 
 export function findDocument(
@@ -44,12 +39,7 @@ export function findDocument(
   communityId: number,
   id: number,
 ): Promise<CommunityDocument | undefined> {
-  return db
-    .selectFrom('documents')
-    .selectAll()
-    .where('community_id', '=', communityId)
-    .where('id', '=', id)
-    .executeTakeFirst();
+  return findCommunityRow(db, 'documents', communityId, id);
 }
 
 export function insertFolder(db: Db, folder: NewDocumentFolder): Promise<DocumentFolder> {

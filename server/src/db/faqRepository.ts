@@ -1,5 +1,5 @@
 import type { Db } from './database';
-import { appendRow, deleteCommunityRow, listCommunityRows } from './orderedRows';
+import { appendRow, deleteCommunityRow, listCommunityRows } from './communityRows';
 import type { Faq, NewFaq } from './types';
 
 export function listFaqs(db: Db, communityId: number): Promise<Faq[]> {

@@ -1,16 +1,10 @@
 import type { Db } from './database';
-import { appendRow, deleteCommunityRow } from './orderedRows';
+import { appendRow, deleteCommunityRow, listCommunityRows } from './communityRows';
 import type { HomeIcon, NewHomeIcon } from './types';
 
 /** A community's icons in grid order, hidden ones included (the app leaves those out). */
 export function listHomeIcons(db: Db, communityId: number): Promise<HomeIcon[]> {
-  return db
-    .selectFrom('home_icons')
-    .selectAll()
-    .where('community_id', '=', communityId)
-    .orderBy('position')
-    .orderBy('id')
-    .execute();
+  return listCommunityRows(db, 'home_icons', communityId);
 }
 
 /** Adds an icon after the community's last one. */

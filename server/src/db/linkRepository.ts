@@ -1,5 +1,5 @@
 import type { Db } from './database';
-import { appendRow, deleteCommunityRow, listCommunityRows } from './orderedRows';
+import { appendRow, deleteCommunityRow, listCommunityRows } from './communityRows';
 import type { CommunityLink, NewCommunityLink } from './types';
 
 export function listLinks(db: Db, communityId: number): Promise<CommunityLink[]> {

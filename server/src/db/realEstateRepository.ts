@@ -1,5 +1,5 @@
 import type { Db } from './database';
-import { appendRow, deleteCommunityRow } from './orderedRows';
+import { appendRow, deleteCommunityRow, findCommunityRow } from './communityRows';
 import type { NewRealEstateListing, RealEstateListing, RealEstatePhoto } from './types';
 
 /** A community's listings, newest first. */
@@ -14,12 +14,7 @@ export function listListings(db: Db, communityId: number): Promise<RealEstateLis
 }
 
 export function findListing(db: Db, communityId: number, id: number): Promise<RealEstateListing | undefined> {
-  return db
-    .selectFrom('real_estate_listings')
-    .selectAll()
-    .where('community_id', '=', communityId)
-    .where('id', '=', id)
-    .executeTakeFirst();
+  return findCommunityRow(db, 'real_estate_listings', communityId, id);
 }
 
 export function listListingPhotos(db: Db, listingId: number): Promise<RealEstatePhoto[]> {

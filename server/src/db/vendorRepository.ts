@@ -1,5 +1,5 @@
 import type { Db } from './database';
-import { appendRow, deleteCommunityRow, listCommunityRows } from './orderedRows';
+import { appendRow, deleteCommunityRow, findCommunityRow, listCommunityRows } from './communityRows';
 import type { NewVendor, NewVendorCategory, Vendor, VendorCategory } from './types';
 
 export function listVendorCategories(db: Db, communityId: number): Promise<VendorCategory[]> {
@@ -19,12 +19,7 @@ export function listCommunityVendors(db: Db, communityId: number): Promise<Vendo
 }
 
 export function findVendorCategory(db: Db, communityId: number, id: number) {
-  return db
-    .selectFrom('vendor_categories')
-    .selectAll()
-    .where('community_id', '=', communityId)
-    .where('id', '=', id)
-    .executeTakeFirst();
+  return findCommunityRow(db, 'vendor_categories', communityId, id);
 }
 
 export function appendVendorCategory(

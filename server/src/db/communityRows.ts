@@ -3,6 +3,9 @@ import type { Insertable, Kysely, Selectable } from 'kysely';
 import type { Db } from './database';
 import type { Database } from './types';
 
+// The rows a community owns: its ordered lists (and the lists inside them, such as a category's vendors), found and
+// removed only within the community.
+//
 // Kysely cannot follow a table name that is itself a type parameter, so the queries below go through an untyped
 // builder; the signatures keep callers to real tables and their own columns and rows.
 type Table = keyof Database;
@@ -12,7 +15,7 @@ type NewRow<T extends Table> = Omit<Insertable<Database[T]>, 'position'>;
 
 const untyped = (db: Db) => db as unknown as Kysely<any>;
 
-/** A community's rows in their order. */
+/** A community's rows in their order (rows of one position, should there be any, by id). */
 export async function listCommunityRows<T extends OrderedTable & CommunityTable>(
   db: Db,
   table: T,
@@ -24,6 +27,7 @@ export async function listCommunityRows<T extends OrderedTable & CommunityTable>
     .selectAll()
     .where('community_id', '=', communityId)
     .orderBy('position')
+    .orderBy('id')
     .execute();
   return rows as Selectable<Database[T]>[];
 }
@@ -51,6 +55,23 @@ export async function appendRow<T extends OrderedTable>(
     .returningAll()
     .executeTakeFirstOrThrow();
   return stored as Selectable<Database[T]>;
+}
+
+/** The community's row with this id; undefined when the community has no such row. */
+export async function findCommunityRow<T extends CommunityTable>(
+  db: Db,
+  table: T,
+  communityId: number,
+  id: number,
+): Promise<Selectable<Database[T]> | undefined> {
+  const name: string = table;
+  const row = await untyped(db)
+    .selectFrom(name)
+    .selectAll()
+    .where('community_id', '=', communityId)
+    .where('id', '=', id)
+    .executeTakeFirst();
+  return row as Selectable<Database[T]> | undefined;
 }
 
 /** Deletes the community's row with this id; false when the community has no such row. */
