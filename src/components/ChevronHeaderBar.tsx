@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { FontAwesome } from '@/components/icons';
-
+import { IconButton } from './IconButton';
 import { COLORS, scaleFont, scaleSize } from './theme';
 
 /** The part of a stack navigation the bar uses. */
@@ -31,15 +30,15 @@ export function ChevronHeaderBar({
     <View style={styles.bar}>
       <View style={styles.slot}>
         {showChevron ? (
-          <Pressable
+          <IconButton
+            icon="chevron-left"
+            label="Back"
             onPress={onBack}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            style={styles.slotButton}
+            size={scaleSize(20)}
+            color={COLORS.WHITE}
             hitSlop={scaleSize(6)}
-          >
-            <FontAwesome name="chevron-left" size={scaleSize(20)} color={COLORS.WHITE} />
-          </Pressable>
+            style={styles.slotButton}
+          />
         ) : null}
       </View>
       <View style={[styles.titleBox, { width: width - scaleSize(94) }]}>

@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { FontAwesome } from '@/components/icons';
-
+import { IconButton } from './IconButton';
 import { COLORS, scaleFont, scaleSize } from './theme';
 
 export type HeaderBarProps = {
@@ -17,14 +16,14 @@ export function HeaderBar({ title, back, addShow, add }: HeaderBarProps) {
     <View style={styles.bar}>
       <View style={styles.backSlot}>
         {back ? (
-          <Pressable
+          <IconButton
+            icon="angle-left"
+            label="Back"
             onPress={back}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
+            size={scaleSize(38)}
+            color={COLORS.WHITE}
             hitSlop={scaleSize(8)}
-          >
-            <FontAwesome name="angle-left" size={scaleSize(38)} color={COLORS.WHITE} />
-          </Pressable>
+          />
         ) : null}
       </View>
       <View style={[styles.titleBox, { width: width - scaleSize(100) }]}>

@@ -1,10 +1,10 @@
 import { MAIL_NOT_HANDLED, sendEmail } from './mailLink';
 
-jest.mock('@/platform/urlOpener', () => {
-  const { createFakeUrlOpener } = jest.requireActual('@/platform/urlOpener.fake');
-  const fake = createFakeUrlOpener((url: string) => !url.includes('nomail'));
-  return { ...fake.urlOpener, opened: fake.opened };
-});
+jest.mock('@/platform/urlOpener', () =>
+  jest
+    .requireActual('@/testSupport/moduleFakes')
+    .fakeUrlOpenerModule((url: string) => !url.includes('nomail')),
+);
 const mockOpened: string[] = jest.requireMock('@/platform/urlOpener').opened;
 
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 
-import { AdminUsageError } from './command';
+import { AdminUsageError, parseOptions } from './command';
 import { findCommunityByCode } from '../db/communityRepository';
 import type { Db } from '../db/database';
 import { findResidentByEmail } from '../db/residentRepository';
@@ -17,6 +17,17 @@ export async function communityByCode(db: Db, code: string): Promise<Community> 
   return community;
 }
 
+/** The options of a command for one community, --community among the required ones, and that community. */
+export async function communityOptions<const N extends string, const O extends string = never>(
+  db: Db,
+  args: string[],
+  required: readonly N[],
+  optional: readonly O[] = [],
+) {
+  const options = parseOptions(args, ['community', ...required], optional);
+  return { options, community: await communityByCode(db, options.community) };
+}
+
 /** A one-line text option: present, trimmed, not too long. */
 export function line(value: string, flag: string): string {
   const text = value.trim();
@@ -24,6 +35,11 @@ export function line(value: string, flag: string): string {
   if (text.length > MAX_LINE_LENGTH)
     throw new AdminUsageError(`${flag} is longer than ${MAX_LINE_LENGTH} characters.`);
   return text;
+}
+
+/** An optional one-line text; absent stays null. */
+export function optionalLine(value: string | undefined, flag: string): string | null {
+  return value === undefined ? null : line(value, flag);
 }
 
 /** HTML given inline with --content or read from --file; exactly one of them. */

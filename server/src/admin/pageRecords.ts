@@ -3,8 +3,8 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { AdminUsageError, parseOptions } from './command';
-import { communityByCode, line } from './feedArguments';
+import { AdminUsageError } from './command';
+import { communityOptions } from './feedArguments';
 import type { Db } from '../db/database';
 import type { Community } from '../db/types';
 import { importFolder } from '../moduleFolder';
@@ -73,10 +73,7 @@ export async function kindAndCommunity(
     );
   }
   const { required, optional } = typeof extra === 'function' ? extra(kind) : extra;
-  const options = parseOptions(rest, ['community', ...required], optional) as KindOptions & {
-    community: string;
-  };
-  const community = await communityByCode(db, options.community);
+  const { options, community } = await communityOptions(db, rest, required, optional);
   return { kind, community, options };
 }
 
@@ -85,11 +82,6 @@ export function recordId(value: string | undefined): number {
     throw new AdminUsageError('--id takes the number that list-records shows.');
   }
   return Number(value);
-}
-
-/** An optional one-line text; absent stays null. */
-export function optionalLine(value: string | undefined, flag: string): string | null {
-  return value === undefined ? null : line(value, flag);
 }
 
 /** A web address the app opens: http or https only, so no record can make the app open anything else. */
@@ -117,6 +109,9 @@ export function picture(value: string, flag: string): string {
   if (/^\/static\/[A-Za-z0-9._/-]+$/.test(text) && !text.includes('..')) return text;
   return webAddress(text, flag);
 }
+
+export const optionalPicture = (value: string | undefined, flag: string): string | null =>
+  value === undefined ? null : picture(value, flag);
 
 /** 0 or 1, as the flags of the records are stored. */
 export function flag(value: string | undefined, name: string, fallback: number): number {

@@ -1,15 +1,10 @@
+import { listCommunityRows } from './communityRows';
 import type { Db } from './database';
 import type { Amenity, Facility, NewAmenity } from './types';
 
 /** A community's amenities, in the order the community set. */
 export function listAmenities(db: Db, communityId: number): Promise<Amenity[]> {
-  return db
-    .selectFrom('amenities')
-    .selectAll()
-    .where('community_id', '=', communityId)
-    .orderBy('position')
-    .orderBy('id')
-    .execute();
+  return listCommunityRows(db, 'amenities', communityId);
 }
 
 export function findAmenity(db: Db, id: number): Promise<Amenity | undefined> {

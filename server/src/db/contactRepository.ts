@@ -1,4 +1,5 @@
 import type { Db } from './database';
+import { appendRow } from './communityRows';
 import type { CommunityContact, ContactKind, NewCommunityContact } from './types';
 
 export function listContacts(db: Db, communityId: number, kind: ContactKind): Promise<CommunityContact[]> {
@@ -12,21 +13,11 @@ export function listContacts(db: Db, communityId: number, kind: ContactKind): Pr
 }
 
 /** Adds a contact after the last one of its list. */
-export async function appendContact(
+export function appendContact(
   db: Db,
   contact: Omit<NewCommunityContact, 'position'>,
 ): Promise<CommunityContact> {
-  const last = await db
-    .selectFrom('community_contacts')
-    .select((eb) => eb.fn.max('position').as('position'))
-    .where('community_id', '=', contact.community_id)
-    .where('kind', '=', contact.kind)
-    .executeTakeFirst();
-  return db
-    .insertInto('community_contacts')
-    .values({ ...contact, position: Number(last?.position ?? 0) + 1 })
-    .returningAll()
-    .executeTakeFirstOrThrow();
+  return appendRow(db, 'community_contacts', contact, ['community_id', 'kind']);
 }
 
 export async function deleteContact(db: Db, communityId: number, kind: ContactKind, id: number) {

@@ -1,4 +1,5 @@
 import type { Db } from './database';
+import { deleteCommunityRow, findCommunityRow } from './communityRows';
 import type { CommunityDocument, DocumentFolder, NewCommunityDocument, NewDocumentFolder } from './types';
 
 /** The folders directly inside `parentId` (null: the top level), by name. */
@@ -30,12 +31,7 @@ export function listDocuments(
 }
 
 export function findFolder(db: Db, communityId: number, id: number): Promise<DocumentFolder | undefined> {
-  return db
-    .selectFrom('document_folders')
-    .selectAll()
-    .where('community_id', '=', communityId)
-    .where('id', '=', id)
-    .executeTakeFirst();
+  return findCommunityRow(db, 'document_folders', communityId, id);
 }
 
 export function findDocument(
@@ -43,12 +39,7 @@ export function findDocument(
   communityId: number,
   id: number,
 ): Promise<CommunityDocument | undefined> {
-  return db
-    .selectFrom('documents')
-    .selectAll()
-    .where('community_id', '=', communityId)
-    .where('id', '=', id)
-    .executeTakeFirst();
+  return findCommunityRow(db, 'documents', communityId, id);
 }
 
 export function insertFolder(db: Db, folder: NewDocumentFolder): Promise<DocumentFolder> {
@@ -83,22 +74,12 @@ export async function fileNamesBelow(db: Db, communityId: number, folderId: numb
 }
 
 /** Removes a folder with everything in it (the database cascades); false when the community has no such folder. */
-export async function deleteFolder(db: Db, communityId: number, id: number): Promise<boolean> {
-  const result = await db
-    .deleteFrom('document_folders')
-    .where('community_id', '=', communityId)
-    .where('id', '=', id)
-    .executeTakeFirst();
-  return Number(result.numDeletedRows) > 0;
+export function deleteFolder(db: Db, communityId: number, id: number): Promise<boolean> {
+  return deleteCommunityRow(db, 'document_folders', communityId, id);
 }
 
-export async function deleteDocument(db: Db, communityId: number, id: number): Promise<boolean> {
-  const result = await db
-    .deleteFrom('documents')
-    .where('community_id', '=', communityId)
-    .where('id', '=', id)
-    .executeTakeFirst();
-  return Number(result.numDeletedRows) > 0;
+export function deleteDocument(db: Db, communityId: number, id: number): Promise<boolean> {
+  return deleteCommunityRow(db, 'documents', communityId, id);
 }
 
 /** All of a community's folders, for the admin listing. */

@@ -1,4 +1,5 @@
 import type { Db } from './database';
+import { appendRow, deleteCommunityRow, findCommunityRow } from './communityRows';
 import type { NewRealEstateListing, RealEstateListing, RealEstatePhoto } from './types';
 
 /** A community's listings, newest first. */
@@ -13,12 +14,7 @@ export function listListings(db: Db, communityId: number): Promise<RealEstateLis
 }
 
 export function findListing(db: Db, communityId: number, id: number): Promise<RealEstateListing | undefined> {
-  return db
-    .selectFrom('real_estate_listings')
-    .selectAll()
-    .where('community_id', '=', communityId)
-    .where('id', '=', id)
-    .executeTakeFirst();
+  return findCommunityRow(db, 'real_estate_listings', communityId, id);
 }
 
 export function listListingPhotos(db: Db, listingId: number): Promise<RealEstatePhoto[]> {
@@ -34,30 +30,12 @@ export function insertListing(db: Db, listing: NewRealEstateListing): Promise<Re
   return db.insertInto('real_estate_listings').values(listing).returningAll().executeTakeFirstOrThrow();
 }
 
-export async function appendListingPhoto(
-  db: Db,
-  listingId: number,
-  fileUrl: string,
-): Promise<RealEstatePhoto> {
-  const last = await db
-    .selectFrom('real_estate_photos')
-    .select((eb) => eb.fn.max('position').as('position'))
-    .where('listing_id', '=', listingId)
-    .executeTakeFirst();
-  return db
-    .insertInto('real_estate_photos')
-    .values({ listing_id: listingId, file_url: fileUrl, position: Number(last?.position ?? 0) + 1 })
-    .returningAll()
-    .executeTakeFirstOrThrow();
+export function appendListingPhoto(db: Db, listingId: number, fileUrl: string): Promise<RealEstatePhoto> {
+  return appendRow(db, 'real_estate_photos', { listing_id: listingId, file_url: fileUrl }, ['listing_id']);
 }
 
-export async function deleteListing(db: Db, communityId: number, id: number): Promise<boolean> {
-  const result = await db
-    .deleteFrom('real_estate_listings')
-    .where('community_id', '=', communityId)
-    .where('id', '=', id)
-    .executeTakeFirst();
-  return Number(result.numDeletedRows) > 0;
+export function deleteListing(db: Db, communityId: number, id: number): Promise<boolean> {
+  return deleteCommunityRow(db, 'real_estate_listings', communityId, id);
 }
 
 /** The photos of all of a community's listings, for the admin listing. */

@@ -1,14 +1,9 @@
 import type { Db } from './database';
+import { findCommunityRow, listCommunityRows } from './communityRows';
 import type { IssueReport, NewIssueReport, ReportCategory } from './types';
 
 export function listReportCategories(db: Db, communityId: number): Promise<ReportCategory[]> {
-  return db
-    .selectFrom('report_categories')
-    .selectAll()
-    .where('community_id', '=', communityId)
-    .orderBy('position')
-    .orderBy('id')
-    .execute();
+  return listCommunityRows(db, 'report_categories', communityId);
 }
 
 /** The category with this id, only when it belongs to the community. */
@@ -17,12 +12,7 @@ export function findReportCategory(
   communityId: number,
   id: number,
 ): Promise<ReportCategory | undefined> {
-  return db
-    .selectFrom('report_categories')
-    .selectAll()
-    .where('id', '=', id)
-    .where('community_id', '=', communityId)
-    .executeTakeFirst();
+  return findCommunityRow(db, 'report_categories', communityId, id);
 }
 
 /** Adds categories after the community's others (`firstPosition` is where the new ones start). */

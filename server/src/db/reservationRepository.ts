@@ -1,4 +1,4 @@
-import type { Kysely, Transaction } from 'kysely';
+import type { Expression, ExpressionBuilder, Kysely, SqlBool, Transaction } from 'kysely';
 
 import type { Db } from './database';
 import { nowIso } from './database';
@@ -131,6 +131,28 @@ function groupHours(rows: { reservation_id: number; start: string }[]): Map<numb
 
 export type MonthReservation = Reservation & { facility_name: string; hours: string[] };
 
+/** Picks reservations; the same filter serves the query of the reservations and that of their periods. */
+type ReservationFilter = (eb: ExpressionBuilder<Database, 'reservations'>) => Expression<SqlBool>;
+
+/** The reservations `filter` picked, each with its periods, by day, first period and id. */
+async function withHours<R extends Reservation>(
+  db: Db,
+  rows: R[],
+  filter: ReservationFilter,
+): Promise<(R & { hours: string[] })[]> {
+  const hours = groupHours(
+    await db
+      .selectFrom('reservation_hours')
+      .innerJoin('reservations', 'reservations.id', 'reservation_hours.reservation_id')
+      .select(['reservation_hours.reservation_id', 'reservation_hours.start'])
+      .where(filter)
+      .orderBy('reservation_hours.reservation_id')
+      .orderBy('reservation_hours.start')
+      .execute(),
+  );
+  return sortedByDayAndStart(rows.map((row) => ({ ...row, hours: hours.get(row.id) ?? [] })));
+}
+
 /** An amenity's reservations between two days (inclusive), by day, first period and id. */
 export async function listAmenityReservations(
   db: Db,
@@ -138,28 +160,20 @@ export async function listAmenityReservations(
   firstDay: string,
   lastDay: string,
 ): Promise<MonthReservation[]> {
+  const filter: ReservationFilter = (eb) =>
+    eb.and([
+      eb('reservations.amenity_id', '=', amenityId),
+      eb('reservations.date', '>=', firstDay),
+      eb('reservations.date', '<=', lastDay),
+    ]);
   const rows = await db
     .selectFrom('reservations')
     .innerJoin('facilities', 'facilities.id', 'reservations.facility_id')
     .selectAll('reservations')
     .select('facilities.name as facility_name')
-    .where('reservations.amenity_id', '=', amenityId)
-    .where('reservations.date', '>=', firstDay)
-    .where('reservations.date', '<=', lastDay)
+    .where(filter)
     .execute();
-  const hours = groupHours(
-    await db
-      .selectFrom('reservation_hours')
-      .innerJoin('reservations', 'reservations.id', 'reservation_hours.reservation_id')
-      .select(['reservation_hours.reservation_id', 'reservation_hours.start'])
-      .where('reservations.amenity_id', '=', amenityId)
-      .where('reservations.date', '>=', firstDay)
-      .where('reservations.date', '<=', lastDay)
-      .orderBy('reservation_hours.reservation_id')
-      .orderBy('reservation_hours.start')
-      .execute(),
-  );
-  return sortedByDayAndStart(rows.map((row) => ({ ...row, hours: hours.get(row.id) ?? [] })));
+  return withHours(db, rows, filter);
 }
 
 export type ResidentReservation = Reservation & {
@@ -175,27 +189,17 @@ export async function listResidentReservations(
   residentId: string,
   fromDay: string,
 ): Promise<ResidentReservation[]> {
+  const filter: ReservationFilter = (eb) =>
+    eb.and([eb('reservations.resident_id', '=', residentId), eb('reservations.date', '>=', fromDay)]);
   const rows = await db
     .selectFrom('reservations')
     .innerJoin('amenities', 'amenities.id', 'reservations.amenity_id')
     .innerJoin('facilities', 'facilities.id', 'reservations.facility_id')
     .selectAll('reservations')
     .select(['amenities.name as amenity_name', 'amenities.time_range', 'facilities.name as facility_name'])
-    .where('reservations.resident_id', '=', residentId)
-    .where('reservations.date', '>=', fromDay)
+    .where(filter)
     .execute();
-  const hours = groupHours(
-    await db
-      .selectFrom('reservation_hours')
-      .innerJoin('reservations', 'reservations.id', 'reservation_hours.reservation_id')
-      .select(['reservation_hours.reservation_id', 'reservation_hours.start'])
-      .where('reservations.resident_id', '=', residentId)
-      .where('reservations.date', '>=', fromDay)
-      .orderBy('reservation_hours.reservation_id')
-      .orderBy('reservation_hours.start')
-      .execute(),
-  );
-  return sortedByDayAndStart(rows.map((row) => ({ ...row, hours: hours.get(row.id) ?? [] })));
+  return withHours(db, rows, filter);
 }
 
 const compareText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);

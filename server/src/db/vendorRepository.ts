@@ -1,13 +1,9 @@
 import type { Db } from './database';
+import { appendRow, deleteCommunityRow, findCommunityRow, listCommunityRows } from './communityRows';
 import type { NewVendor, NewVendorCategory, Vendor, VendorCategory } from './types';
 
 export function listVendorCategories(db: Db, communityId: number): Promise<VendorCategory[]> {
-  return db
-    .selectFrom('vendor_categories')
-    .selectAll()
-    .where('community_id', '=', communityId)
-    .orderBy('position')
-    .execute();
+  return listCommunityRows(db, 'vendor_categories', communityId);
 }
 
 /** The vendors of a community's categories, in each category's order. */
@@ -23,50 +19,22 @@ export function listCommunityVendors(db: Db, communityId: number): Promise<Vendo
 }
 
 export function findVendorCategory(db: Db, communityId: number, id: number) {
-  return db
-    .selectFrom('vendor_categories')
-    .selectAll()
-    .where('community_id', '=', communityId)
-    .where('id', '=', id)
-    .executeTakeFirst();
+  return findCommunityRow(db, 'vendor_categories', communityId, id);
 }
 
-export async function appendVendorCategory(
+export function appendVendorCategory(
   db: Db,
   category: Omit<NewVendorCategory, 'position'>,
 ): Promise<VendorCategory> {
-  const last = await db
-    .selectFrom('vendor_categories')
-    .select((eb) => eb.fn.max('position').as('position'))
-    .where('community_id', '=', category.community_id)
-    .executeTakeFirst();
-  return db
-    .insertInto('vendor_categories')
-    .values({ ...category, position: Number(last?.position ?? 0) + 1 })
-    .returningAll()
-    .executeTakeFirstOrThrow();
+  return appendRow(db, 'vendor_categories', category, ['community_id']);
 }
 
-export async function appendVendor(db: Db, vendor: Omit<NewVendor, 'position'>): Promise<Vendor> {
-  const last = await db
-    .selectFrom('vendors')
-    .select((eb) => eb.fn.max('position').as('position'))
-    .where('category_id', '=', vendor.category_id)
-    .executeTakeFirst();
-  return db
-    .insertInto('vendors')
-    .values({ ...vendor, position: Number(last?.position ?? 0) + 1 })
-    .returningAll()
-    .executeTakeFirstOrThrow();
+export function appendVendor(db: Db, vendor: Omit<NewVendor, 'position'>): Promise<Vendor> {
+  return appendRow(db, 'vendors', vendor, ['category_id']);
 }
 
-export async function deleteVendorCategory(db: Db, communityId: number, id: number): Promise<boolean> {
-  const result = await db
-    .deleteFrom('vendor_categories')
-    .where('community_id', '=', communityId)
-    .where('id', '=', id)
-    .executeTakeFirst();
-  return Number(result.numDeletedRows) > 0;
+export function deleteVendorCategory(db: Db, communityId: number, id: number): Promise<boolean> {
+  return deleteCommunityRow(db, 'vendor_categories', communityId, id);
 }
 
 /** Removes a vendor of one of the community's categories. */

@@ -11,10 +11,7 @@ import RenewPasswordScreen from './RenewPasswordScreen';
 
 jest.mock('@/core/session', () => jest.requireActual('@/testSupport/moduleFakes').memorySession());
 jest.mock('@/platform/toast', () => jest.requireActual('@/testSupport/moduleFakes').fakeToastModule());
-jest.mock('@/platform/alert', () => {
-  const { alert, shown } = jest.requireActual('@/platform/alert.fake').createFakeAlert();
-  return { ...alert, shown };
-});
+jest.mock('@/platform/alert', () => jest.requireActual('@/testSupport/moduleFakes').fakeAlertModule());
 jest.mock('@/services/registerService', () => ({
   registerService: { checkUserCode: jest.fn(), signUp: jest.fn() },
 }));

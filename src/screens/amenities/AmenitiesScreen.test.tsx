@@ -7,10 +7,9 @@ import { renderWithStore } from '@/testSupport/renderWithStore';
 import AmenitiesScreen from './AmenitiesScreen';
 
 jest.mock('@/core/notice', () => ({ showNotice: jest.fn() }));
-jest.mock('@/platform/urlOpener', () => {
-  const { urlOpener, opened } = jest.requireActual('@/platform/urlOpener.fake').createFakeUrlOpener();
-  return { ...urlOpener, opened };
-});
+jest.mock('@/platform/urlOpener', () =>
+  jest.requireActual('@/testSupport/moduleFakes').fakeUrlOpenerModule(),
+);
 
 const opened: string[] = jest.requireMock('@/platform/urlOpener').opened;
 const getAmenities = jest.spyOn(amenitiesService, 'getAmenities');

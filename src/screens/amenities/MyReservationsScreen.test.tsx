@@ -7,10 +7,7 @@ import { renderWithStore } from '@/testSupport/renderWithStore';
 import { MyReservationsScreen } from './MyReservationsScreen';
 
 jest.mock('@/core/notice', () => ({ showNotice: jest.fn() }));
-jest.mock('@/platform/alert', () => {
-  const { alert, shown } = jest.requireActual('@/platform/alert.fake').createFakeAlert();
-  return { ...alert, shown };
-});
+jest.mock('@/platform/alert', () => jest.requireActual('@/testSupport/moduleFakes').fakeAlertModule());
 
 const alerts: {
   title: string;

@@ -9,10 +9,7 @@ import { renderWithStore } from '@/testSupport/renderWithStore';
 import { ReservationScreen } from './ReservationScreen';
 
 jest.mock('@/core/notice', () => ({ showNotice: jest.fn() }));
-jest.mock('@/platform/alert', () => {
-  const { alert, shown } = jest.requireActual('@/platform/alert.fake').createFakeAlert();
-  return { ...alert, shown };
-});
+jest.mock('@/platform/alert', () => jest.requireActual('@/testSupport/moduleFakes').fakeAlertModule());
 
 const alerts: { title: string; buttons?: { text: string; onPress?: () => void }[]; options?: object }[] =
   jest.requireMock('@/platform/alert').shown;

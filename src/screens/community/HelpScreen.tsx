@@ -1,14 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HeaderBar } from '@/components/HeaderBar';
 import type { CommunityPageProps } from '@/components/pages/communityPages';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
 import { SUPPORT_URL } from '@/core/settings';
-import { useAppDispatch } from '@/core/store';
+import { useActionResult } from '@/core/useActionResult';
 import { openURL } from '@/platform/urlOpener';
 import { faqAction } from '@/services/helpAction';
-import type { FaqRecord } from '@/services/helpService';
 
 import { toggled } from './components/toggled';
 
@@ -19,19 +18,8 @@ type Props = CommunityPageProps & {
 
 /** The support link, then the community's questions, each opening and closing its own answer. */
 export function HelpScreen({ back, screenName, supportUrl = SUPPORT_URL }: Props) {
-  const dispatch = useAppDispatch();
-  const [data, setData] = useState<FaqRecord[]>([]);
+  const data = useActionResult(faqAction).result ?? [];
   const [opened, setOpened] = useState<number[]>([]);
-
-  useEffect(() => {
-    let shown = true;
-    void dispatch(faqAction()).then((faqs) => {
-      if (shown && faqs) setData(faqs);
-    });
-    return () => {
-      shown = false;
-    };
-  }, [dispatch]);
 
   return (
     <View style={styles.page}>

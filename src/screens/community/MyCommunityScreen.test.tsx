@@ -8,14 +8,10 @@ import { renderWithStore } from '@/testSupport/renderWithStore';
 
 import MyCommunityScreen from './MyCommunityScreen';
 
-const mockOpened: string[] = [];
-jest.mock('@/platform/urlOpener', () => ({
-  openURL: jest.fn(async (url: string) => {
-    mockOpened.push(url);
-    return true;
-  }),
-  canOpenURL: jest.fn(async () => true),
-}));
+jest.mock('@/platform/urlOpener', () =>
+  jest.requireActual('@/testSupport/moduleFakes').fakeUrlOpenerModule(),
+);
+const mockOpened: string[] = jest.requireMock('@/platform/urlOpener').opened;
 
 function StubPage({ back, screenName }: Partial<CommunityPageProps>) {
   return (

@@ -2,15 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { ShownAlert } from '@/platform/alert.fake';
 import { residentDirectoryService, type DirectoryEntry } from '@/services/residentDirectoryService';
+import { storedAnn } from '@/testSupport/fixtures';
 import { renderWithStore } from '@/testSupport/renderWithStore';
 
 import { ResidentDirectoryScreen } from './ResidentDirectoryScreen';
 
 jest.mock('@/core/session', () => jest.requireActual('@/testSupport/moduleFakes').memorySession());
-jest.mock('@/platform/alert', () => {
-  const { alert, shown } = jest.requireActual('@/platform/alert.fake').createFakeAlert();
-  return { ...alert, shown };
-});
+jest.mock('@/platform/alert', () => jest.requireActual('@/testSupport/moduleFakes').fakeAlertModule());
 jest.mock('@/platform/urlOpener', () => ({
   openURL: jest.fn(async () => true),
   canOpenURL: jest.fn(async () => true),
@@ -21,16 +19,7 @@ const alerts: ShownAlert[] = jest.requireMock('@/platform/alert').shown;
 const { openURL } = jest.requireMock('@/platform/urlOpener') as { openURL: jest.Mock };
 
 const ME = 'u-ann';
-const ANN_USER = {
-  id: ME,
-  name: 'Ann',
-  surname: 'Baker',
-  email: 'ann@example.com',
-  address: '12 Maple Lane',
-  mobile_number: '+1 555 0101',
-  photo: null,
-  visibility: 1,
-};
+const ANN_USER = storedAnn(ME);
 
 const OWN: DirectoryEntry = {
   id: ME,

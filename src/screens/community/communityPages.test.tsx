@@ -4,6 +4,7 @@ import { showNotice } from '@/core/notice';
 import { neightborhoodService, usefulContactsService } from '@/services/contactsService';
 import { documentsService, type DocumentsReply } from '@/services/documentsService';
 import { helpService } from '@/services/helpService';
+import { officeContact as office } from '@/testSupport/fixtures';
 import { renderWithStore } from '@/testSupport/renderWithStore';
 
 import { ArchitecturalReviewScreen } from './ArchitecturalReviewScreen';
@@ -13,14 +14,10 @@ import { NeighborhoodContactsScreen } from './NeighborhoodContactsScreen';
 import { UsefulContactsScreen } from './UsefulContactsScreen';
 
 jest.mock('@/core/notice', () => ({ showNotice: jest.fn() }));
-const mockOpened: string[] = [];
-jest.mock('@/platform/urlOpener', () => ({
-  openURL: jest.fn(async (url: string) => {
-    mockOpened.push(url);
-    return true;
-  }),
-  canOpenURL: jest.fn(async () => true),
-}));
+jest.mock('@/platform/urlOpener', () =>
+  jest.requireActual('@/testSupport/moduleFakes').fakeUrlOpenerModule(),
+);
+const mockOpened: string[] = jest.requireMock('@/platform/urlOpener').opened;
 
 const ok = <T,>(data: T) => ({ data, success: true, message: '' });
 const sheetOpened = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
@@ -31,14 +28,6 @@ beforeEach(() => {
 });
 
 describe('contacts', () => {
-  const office = {
-    id: 1,
-    full_name: 'HOA Office',
-    title: 'Management',
-    email: 'office@example.com',
-    phone: '+1 555 0110',
-    url: 'https://example.com/office',
-  };
   const gate = { id: 2, full_name: 'Gate House', title: null, email: null, phone: '+1 555 0112', url: null };
 
   test('a card opens the sheet titled by the name; options without their value do nothing', async () => {

@@ -1,29 +1,17 @@
-import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HeaderBar } from '@/components/HeaderBar';
 import { ListDivider } from '@/components/list/ListDivider';
 import type { CommunityPageProps } from '@/components/pages/communityPages';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
-import { useAppDispatch } from '@/core/store';
+import { useActionResult } from '@/core/useActionResult';
 import { openURL } from '@/platform/urlOpener';
 import { linksAction } from '@/services/linksAction';
-import type { LinkRecord } from '@/services/linksService';
 
 /** The community's web links by name; a tap opens the link. */
 export function LinksScreen({ back, screenName }: CommunityPageProps) {
-  const dispatch = useAppDispatch();
-  const [data, setData] = useState<LinkRecord[]>([]);
-
-  useEffect(() => {
-    let shown = true;
-    void dispatch(linksAction()).then((reply) => {
-      if (shown && Array.isArray(reply?.data)) setData(reply.data);
-    });
-    return () => {
-      shown = false;
-    };
-  }, [dispatch]);
+  const reply = useActionResult(linksAction).result;
+  const data = Array.isArray(reply?.data) ? reply.data : [];
 
   return (
     <View style={styles.page}>

@@ -1,13 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HeaderBar } from '@/components/HeaderBar';
 import type { CommunityPageProps } from '@/components/pages/communityPages';
 import { COLORS } from '@/components/theme';
 import { communityIdText } from '@/core/records';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useAppSelector } from '@/core/store';
+import { useActionResult } from '@/core/useActionResult';
 import { sponsorsAction } from '@/services/sponsorsAction';
-import type { CategoryRecord } from '@/services/sponsorsService';
 
 import { VendorCards } from './components/VendorCards';
 import { VendorCategories } from './components/VendorCategories';
@@ -22,25 +22,16 @@ import {
 
 /** The vendors directory in three levels: the categories, one category's providers, one provider. */
 export function VendorsScreen({ back, screenName }: CommunityPageProps) {
-  const dispatch = useAppDispatch();
   const community = useAppSelector((state) => state.loginReducer.community);
   const communityId = communityIdText(community);
-  const [data, setData] = useState<CategoryRecord[]>([]);
-  const [loading, setLoading] = useState(true);
+  const loadCategories = useMemo(
+    () => (communityId === null ? null : () => sponsorsAction(communityId)),
+    [communityId],
+  );
+  const { loaded, result } = useActionResult(loadCategories);
+  const data = result ?? [];
+  const loading = !loaded;
   const [levels, setLevels] = useState(() => initialVendorsState(screenName));
-
-  useEffect(() => {
-    if (communityId === null) return;
-    let shown = true;
-    void dispatch(sponsorsAction(communityId)).then((categories) => {
-      if (!shown) return;
-      setData(categories ?? []);
-      setLoading(false);
-    });
-    return () => {
-      shown = false;
-    };
-  }, [dispatch, communityId]);
 
   const goBack = () => {
     const up = levelUp(levels, screenName);

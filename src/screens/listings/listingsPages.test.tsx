@@ -10,14 +10,10 @@ import { RealtorsScreen } from './RealtorsScreen';
 import { VendorsScreen } from './VendorsScreen';
 
 jest.mock('@/core/notice', () => ({ showNotice: jest.fn() }));
-const mockOpened: string[] = [];
-jest.mock('@/platform/urlOpener', () => ({
-  openURL: jest.fn(async (url: string) => {
-    mockOpened.push(url);
-    return true;
-  }),
-  canOpenURL: jest.fn(async () => true),
-}));
+jest.mock('@/platform/urlOpener', () =>
+  jest.requireActual('@/testSupport/moduleFakes').fakeUrlOpenerModule(),
+);
+const mockOpened: string[] = jest.requireMock('@/platform/urlOpener').opened;
 const mockAlerts: { title: string; message?: string; buttons?: { text: string }[] }[] = [];
 jest.mock('@/platform/alert', () => ({
   showAlert: (title: string, message?: string, buttons?: { text: string }[]) =>

@@ -11,11 +11,9 @@ import { envelope } from '@/testSupport/renderWithStore';
 import MessagesTab from './MessagesTab';
 
 jest.mock('@/core/notice', () => ({ showNotice: jest.fn() }));
-jest.mock('@/platform/urlOpener', () => {
-  const { createFakeUrlOpener } = jest.requireActual('@/platform/urlOpener.fake');
-  const fake = createFakeUrlOpener();
-  return { ...fake.urlOpener, opened: fake.opened };
-});
+jest.mock('@/platform/urlOpener', () =>
+  jest.requireActual('@/testSupport/moduleFakes').fakeUrlOpenerModule(),
+);
 const mockOpened: string[] = jest.requireMock('@/platform/urlOpener').opened;
 
 const ok = <T,>(data: T) => ({ data, success: true, message: '' }) as never;

@@ -3,16 +3,14 @@ import { Provider } from 'react-redux';
 
 import { ActionSheetHost } from '@/components/ActionSheetHost';
 import { createAppStore } from '@/core/store';
+import { storedAnn } from '@/testSupport/fixtures';
 import { routeFetch } from '@/testSupport/routeFetch';
 
 import ProfileSettingsScreen from './ProfileSettingsScreen';
 
 jest.mock('@/core/session', () => jest.requireActual('@/testSupport/moduleFakes').memorySession());
 jest.mock('@/platform/toast', () => jest.requireActual('@/testSupport/moduleFakes').fakeToastModule());
-jest.mock('@/platform/alert', () => {
-  const { alert, shown } = jest.requireActual('@/platform/alert.fake').createFakeAlert();
-  return { ...alert, shown };
-});
+jest.mock('@/platform/alert', () => jest.requireActual('@/testSupport/moduleFakes').fakeAlertModule());
 jest.mock('@/platform/versionLookup', () => ({ installedVersion: () => '2.4.1' }));
 jest.mock('@/platform/picturePicker', () => ({ pickPicture: jest.fn() }));
 jest.mock('@/core/upload', () => ({ uploadToS3: jest.fn() }));
@@ -27,16 +25,7 @@ const alerts: { title: string; message?: string; buttons?: { text: string; onPre
 const pickPicture: jest.Mock = jest.requireMock('@/platform/picturePicker').pickPicture;
 const uploadToS3: jest.Mock = jest.requireMock('@/core/upload').uploadToS3;
 
-const ann = {
-  id: 'ann-1',
-  name: 'Ann',
-  surname: 'Baker',
-  email: 'ann@example.com',
-  address: '12 Maple Lane',
-  mobile_number: '+1 555 0101',
-  photo: null,
-  visibility: 1,
-};
+const ann = storedAnn('ann-1');
 const PROFILE = {
   user: {
     name: 'Ann',

@@ -7,10 +7,7 @@ import ReportIssueScreen from './ReportIssueScreen';
 
 jest.mock('@/core/session', () => jest.requireActual('@/testSupport/moduleFakes').memorySession());
 jest.mock('@/platform/toast', () => jest.requireActual('@/testSupport/moduleFakes').fakeToastModule());
-jest.mock('@/platform/alert', () => {
-  const { alert, shown } = jest.requireActual('@/platform/alert.fake').createFakeAlert();
-  return { ...alert, shown };
-});
+jest.mock('@/platform/alert', () => jest.requireActual('@/testSupport/moduleFakes').fakeAlertModule());
 jest.mock('@/platform/picturePicker', () => ({ pickPicture: jest.fn() }));
 jest.mock('@/platform/location', () => ({
   requestPermission: jest.fn(async () => true),

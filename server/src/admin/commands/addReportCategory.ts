@@ -1,5 +1,5 @@
-import { AdminUsageError, parseOptions, type AdminCommand } from '../command';
-import { communityByCode, line } from '../feedArguments';
+import { AdminUsageError, type AdminCommand } from '../command';
+import { communityOptions, line } from '../feedArguments';
 import { addReportCategories, listReportCategories } from '../../db/reportRepository';
 
 export const command: AdminCommand = {
@@ -7,8 +7,7 @@ export const command: AdminCommand = {
   usage: 'add-report-category --community <code> --name <category>',
   summary: 'Adds a category residents can choose when they report an issue.',
   async run(args, { db, print }) {
-    const options = parseOptions(args, ['community', 'name']);
-    const community = await communityByCode(db, options.community);
+    const { options, community } = await communityOptions(db, args, ['name']);
     const name = line(options.name, '--name');
     const existing = await listReportCategories(db, community.id);
     if (existing.some((category) => category.name === name))

@@ -1,5 +1,5 @@
-import { AdminUsageError, parseOptions, type AdminCommand } from '../command';
-import { communityByCode, line } from '../feedArguments';
+import { AdminUsageError, type AdminCommand } from '../command';
+import { communityOptions, line } from '../feedArguments';
 import { updateCommunitySettings, type CommunitySettingsUpdate } from '../../db/communityRepository';
 
 const MAX_URL_LENGTH = 2000;
@@ -33,12 +33,12 @@ export const command: AdminCommand = {
   summary:
     "Shows or changes the Messages tab's settings: private messages, the survey menu item and its link, the e-newsletter segment.",
   async run(args, { db, print }) {
-    const options = parseOptions(
+    const { options, community } = await communityOptions(
+      db,
       args,
-      ['community'],
+      [],
       ['private-message', 'survey-visibility', 'survey-text', 'survey', 'disable-marketplace'],
     );
-    const community = await communityByCode(db, options.community);
     const changes: CommunitySettingsUpdate = {};
     const privateMessage = flag(options['private-message'], 'private-message');
     const surveyVisibility = flag(options['survey-visibility'], 'survey-visibility');

@@ -1,5 +1,5 @@
-import { parseOptions, type AdminCommand } from '../command';
-import { communityByCode, htmlContent, line, wholeNumber } from '../feedArguments';
+import type { AdminCommand } from '../command';
+import { communityOptions, htmlContent, optionalLine, wholeNumber } from '../feedArguments';
 import { insertBulletins } from '../../db/bulletinRepository';
 
 export const MAX_COPIES = 5000;
@@ -10,10 +10,14 @@ export const command: AdminCommand = {
     'publish-bulletin --community <code> (--content <html> | --file <path>) [--author <name>] [--copies <n>]',
   summary: 'Puts a bulletin on the community board (--copies repeats it, numbered, for load tests).',
   async run(args, { db, print }) {
-    const options = parseOptions(args, ['community'], ['content', 'file', 'author', 'copies']);
-    const community = await communityByCode(db, options.community);
+    const { options, community } = await communityOptions(
+      db,
+      args,
+      [],
+      ['content', 'file', 'author', 'copies'],
+    );
     const content = await htmlContent(options);
-    const author = options.author === undefined ? null : line(options.author, '--author');
+    const author = optionalLine(options.author, '--author');
     const copies = wholeNumber(options.copies, '--copies', 1, MAX_COPIES, 1);
     const now = Date.now();
     // Copies are a millisecond apart so the board lists them in a stable order.

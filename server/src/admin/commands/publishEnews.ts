@@ -1,5 +1,5 @@
-import { parseOptions, type AdminCommand } from '../command';
-import { addressees, communityByCode, htmlContent, line } from '../feedArguments';
+import type { AdminCommand } from '../command';
+import { addressees, communityOptions, htmlContent, line, optionalLine } from '../feedArguments';
 import { insertBulletin } from '../../db/bulletinRepository';
 import { nowIso } from '../../db/database';
 
@@ -9,8 +9,12 @@ export const command: AdminCommand = {
     'publish-enews --community <code> --subject <text> (--content <html> | --file <path>) [--to all|<email,email>] [--author <name>]',
   summary: 'Sends an e-newsletter to every resident of the community, or to the residents named by --to.',
   async run(args, { db, print }) {
-    const options = parseOptions(args, ['community', 'subject'], ['content', 'file', 'to', 'author']);
-    const community = await communityByCode(db, options.community);
+    const { options, community } = await communityOptions(
+      db,
+      args,
+      ['subject'],
+      ['content', 'file', 'to', 'author'],
+    );
     const subject = line(options.subject, '--subject');
     const content = await htmlContent(options);
     const to = await addressees(db, community, options.to);
@@ -21,7 +25,7 @@ export const command: AdminCommand = {
         is_enews: 1,
         subject,
         content,
-        author_name: options.author === undefined ? null : line(options.author, '--author'),
+        author_name: optionalLine(options.author, '--author'),
         created_at: nowIso(),
       },
       to === 'all' ? [] : to,

@@ -1,5 +1,5 @@
-import { AdminUsageError, parseOptions, type AdminCommand } from '../command';
-import { communityByCode, htmlContent, line } from '../feedArguments';
+import { AdminUsageError, type AdminCommand } from '../command';
+import { communityOptions, htmlContent, line } from '../feedArguments';
 import { nowIso } from '../../db/database';
 import { insertEvent } from '../../db/eventRepository';
 
@@ -28,8 +28,12 @@ export const command: AdminCommand = {
     'publish-event --community <code> --title <text> --start <date-time+offset> --end <date-time+offset> [--content <html> | --file <path>]',
   summary: "Adds an event to the community's calendar, listed on the start's calendar day.",
   async run(args, { db, print }) {
-    const options = parseOptions(args, ['community', 'title', 'start', 'end'], ['content', 'file']);
-    const community = await communityByCode(db, options.community);
+    const { options, community } = await communityOptions(
+      db,
+      args,
+      ['title', 'start', 'end'],
+      ['content', 'file'],
+    );
     const title = line(options.title, '--title');
     const start = eventTime(options.start, '--start');
     const end = eventTime(options.end, '--end');

@@ -1,5 +1,5 @@
-import { AdminUsageError, parseOptions, type AdminCommand } from '../command';
-import { addressees, communityByCode, line } from '../feedArguments';
+import { AdminUsageError, type AdminCommand } from '../command';
+import { addressees, communityOptions, line, optionalLine } from '../feedArguments';
 import { nowIso } from '../../db/database';
 import { insertNotifications } from '../../db/notificationRepository';
 import { listResidentIds } from '../../db/residentRepository';
@@ -26,14 +26,18 @@ export const command: AdminCommand = {
   summary:
     "Records a notification in the residents' notification history (delivery to phones is the push service's).",
   async run(args, { db, print }) {
-    const options = parseOptions(args, ['community', 'title', 'message'], ['to', 'type', 'params']);
-    const community = await communityByCode(db, options.community);
+    const { options, community } = await communityOptions(
+      db,
+      args,
+      ['title', 'message'],
+      ['to', 'type', 'params'],
+    );
     const title = line(options.title, '--title');
     const message = options.message.trim();
     if (message === '' || message.length > MAX_MESSAGE_LENGTH) {
       throw new AdminUsageError(`--message takes 1 to ${MAX_MESSAGE_LENGTH} characters.`);
     }
-    const type = options.type === undefined ? null : line(options.type, '--type');
+    const type = optionalLine(options.type, '--type');
     const params = paramsText(options.params);
     const to = await addressees(db, community, options.to);
     const residentIds = to === 'all' ? await listResidentIds(db, community.id) : to;

@@ -1,5 +1,5 @@
-import { AdminUsageError, parseOptions, type AdminCommand } from '../command';
-import { communityByCode } from '../feedArguments';
+import { AdminUsageError, type AdminCommand } from '../command';
+import { communityOptions } from '../feedArguments';
 import { setReportRecipient } from '../../db/reportRepository';
 import { isEmail } from '../../domain/validation';
 
@@ -8,8 +8,7 @@ export const command: AdminCommand = {
   usage: 'report-recipient --community <code> --email <address|none>',
   summary: "Sets who receives the community's issue reports by mail (none: reports are only stored).",
   async run(args, { db, print }) {
-    const options = parseOptions(args, ['community', 'email']);
-    const community = await communityByCode(db, options.community);
+    const { options, community } = await communityOptions(db, args, ['email']);
     const email = options.email.trim().toLowerCase();
     if (email !== 'none' && !isEmail(email))
       throw new AdminUsageError('--email takes a mail address or none.');

@@ -1,7 +1,7 @@
 import { AdminUsageError } from '../command';
-import { line } from '../feedArguments';
-import { optionalLine, optionalWebAddress, type PageRecordKind } from '../pageRecords';
-import { appendContact, deleteContact, listContacts } from '../../db/contactRepository';
+import { contactListKind } from '../contactRecords';
+import { optionalLine } from '../feedArguments';
+import { optionalWebAddress } from '../pageRecords';
 import { isEmail } from '../../domain/validation';
 
 function optionalEmail(value: string | undefined): string | null {
@@ -10,28 +10,17 @@ function optionalEmail(value: string | undefined): string | null {
   return value.trim();
 }
 
-export const kind: PageRecordKind = {
+export const kind = contactListKind({
   name: 'admin-contact',
-  required: ['name', 'phone'],
+  kind: 'admin',
+  noun: 'neighborhood contact',
+  required: [],
   optional: ['title', 'email', 'url'],
   help: 'a neighborhood (administration) contact: name, phone, optionally a title line, email and web site',
-  async add(db, community, options) {
-    const contact = await appendContact(db, {
-      community_id: community.id,
-      kind: 'admin',
-      full_name: line(options.name ?? '', '--name'),
-      phone: line(options.phone ?? '', '--phone'),
-      title: optionalLine(options.title, '--title'),
-      email: optionalEmail(options.email),
-      url: optionalWebAddress(options.url, '--url'),
-    });
-    return `added neighborhood contact ${contact.id} "${contact.full_name}"`;
-  },
-  async list(db, community) {
-    const contacts = await listContacts(db, community.id, 'admin');
-    return contacts.map((c) =>
-      [c.id, c.full_name, c.title, c.email, c.phone, c.url].filter(Boolean).join('\t'),
-    );
-  },
-  remove: (db, community, id) => deleteContact(db, community.id, 'admin', id),
-};
+  fields: (options) => ({
+    title: optionalLine(options.title, '--title'),
+    email: optionalEmail(options.email),
+    url: optionalWebAddress(options.url, '--url'),
+  }),
+  columns: (c) => [c.full_name, c.title, c.email, c.phone, c.url],
+});

@@ -1,12 +1,6 @@
-import { line } from '../feedArguments';
+import { line, optionalLine } from '../feedArguments';
 import { nowIso } from '../../db/database';
-import {
-  optionalLine,
-  optionalLongText,
-  optionalWebAddress,
-  picture,
-  type PageRecordKind,
-} from '../pageRecords';
+import { optionalLongText, optionalPicture, optionalWebAddress, type PageRecordKind } from '../pageRecords';
 import { deleteListing, insertListing, listListings } from '../../db/realEstateRepository';
 
 export const kind: PageRecordKind = {
@@ -21,7 +15,7 @@ export const kind: PageRecordKind = {
       agency_name: line(options.agency ?? '', '--agency'),
       website_url: optionalWebAddress(options.website, '--website'),
       description: optionalLongText(options.description, '--description') ?? '',
-      principal_photo: options.photo === undefined ? null : picture(options.photo, '--photo'),
+      principal_photo: optionalPicture(options.photo, '--photo'),
       phone_number: optionalLine(options.phone, '--phone'),
       facebook_url: optionalWebAddress(options.facebook, '--facebook'),
       twitter_url: optionalWebAddress(options.twitter, '--twitter'),

@@ -1,5 +1,5 @@
 import { line } from '../feedArguments';
-import { picture, type PageRecordKind } from '../pageRecords';
+import { optionalPicture, type PageRecordKind } from '../pageRecords';
 import { appendVendorCategory, deleteVendorCategory, listVendorCategories } from '../../db/vendorRepository';
 
 export const kind: PageRecordKind = {
@@ -11,7 +11,7 @@ export const kind: PageRecordKind = {
     const category = await appendVendorCategory(db, {
       community_id: community.id,
       name: line(options.name ?? '', '--name'),
-      category_photo: options.photo === undefined ? null : picture(options.photo, '--photo'),
+      category_photo: optionalPicture(options.photo, '--photo'),
     });
     return `added vendor category ${category.id} "${category.name}"`;
   },

@@ -1,11 +1,10 @@
 import { AdminUsageError } from '../command';
-import { line } from '../feedArguments';
+import { line, optionalLine } from '../feedArguments';
 import {
   flag,
-  optionalLine,
   optionalLongText,
+  optionalPicture,
   optionalWebAddress,
-  picture,
   referenceId,
   type PageRecordKind,
 } from '../pageRecords';
@@ -15,9 +14,6 @@ import {
   findVendorCategory,
   listCommunityVendors,
 } from '../../db/vendorRepository';
-
-const optionalPicture = (value: string | undefined, name: string) =>
-  value === undefined ? null : picture(value, name);
 
 export const kind: PageRecordKind = {
   name: 'vendor',

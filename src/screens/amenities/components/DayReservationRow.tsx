@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { FontAwesome } from '@/components/icons';
+import { IconButton } from '@/components/IconButton';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
 
 import type { CardedReservation } from '../useReservationMonth';
@@ -26,22 +26,22 @@ export function DayReservationRow({ record, own, onRemove, onChange }: DayReserv
       </View>
       {own ? (
         <View style={styles.buttons}>
-          <Pressable
+          <IconButton
+            icon="trash"
+            label="Remove reservation"
             onPress={onRemove}
-            accessibilityRole="button"
-            accessibilityLabel="Remove reservation"
+            size={scaleSize(18)}
+            color={COLORS.WHITE}
             style={[styles.button, styles.remove]}
-          >
-            <FontAwesome name="trash" size={scaleSize(18)} color={COLORS.WHITE} />
-          </Pressable>
-          <Pressable
+          />
+          <IconButton
+            icon="pencil"
+            label="Change reservation"
             onPress={onChange}
-            accessibilityRole="button"
-            accessibilityLabel="Change reservation"
+            size={scaleSize(18)}
+            color={COLORS.WHITE}
             style={[styles.button, styles.change]}
-          >
-            <FontAwesome name="pencil" size={scaleSize(18)} color={COLORS.WHITE} />
-          </Pressable>
+          />
         </View>
       ) : null}
     </View>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { DismissArea } from '@/components/DismissArea';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
 
 type PickerPanelProps = {
@@ -33,12 +34,7 @@ export function PickerPanel({
   const { width } = useWindowDimensions();
   return (
     <View style={styles.overlay}>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={onCancel}
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-      />
+      <DismissArea label="Close" onPress={onCancel} />
       <View style={[styles.panel, { width: width - SPARE }]} testID={testID} role="dialog" aria-label={title}>
         <Text style={styles.title} accessibilityRole="header">
           {title}

@@ -5,13 +5,13 @@ import {
   Easing,
   PanResponder,
   Platform,
-  Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
 } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { DismissArea } from '@/components/DismissArea';
 import { COLORS, scaleSize } from '@/components/theme';
 
 import { NOTIFICATIONS_BUTTON_WIDTH, NotificationsButton } from './NotificationsButton';
@@ -79,12 +79,7 @@ export function NotificationsPanel({
     <>
       {open ? (
         <Animated.View style={[StyleSheet.absoluteFill, styles.overlay, { opacity: progress }]}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="Close notifications"
-          />
+          <DismissArea label="Close notifications" onPress={onClose} />
         </Animated.View>
       ) : null}
       <Animated.View

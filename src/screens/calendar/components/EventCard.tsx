@@ -1,5 +1,6 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { DismissArea } from '@/components/DismissArea';
 import { HtmlContent } from '@/components/html/HtmlContent';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
 import { formatEventDayOfMonth, formatEventMonth, formatEventTime, formatEventWeekday } from '@/core/dates';
@@ -17,12 +18,7 @@ export function EventCard({ event, visible, onClose }: EventCardProps) {
   return (
     <Modal transparent visible={visible && event !== null} onRequestClose={onClose} animationType="fade">
       <View style={styles.overlay}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close event"
-        />
+        <DismissArea label="Close event" onPress={onClose} />
         {event ? (
           <View style={[styles.card, { width: width - CARD_SPARE }]} testID="event-card">
             <View style={styles.header}>

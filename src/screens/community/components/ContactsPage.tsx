@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useActionSheet } from '@/components/actionSheet';
@@ -6,7 +5,8 @@ import { HeaderBar } from '@/components/HeaderBar';
 import { ListDivider } from '@/components/list/ListDivider';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
 import { sendEmail } from '@/core/mailLink';
-import { useAppDispatch, type AppThunk } from '@/core/store';
+import type { AppThunk } from '@/core/store';
+import { useActionResult } from '@/core/useActionResult';
 import { openURL } from '@/platform/urlOpener';
 import type { ContactRecord } from '@/services/contactsService';
 
@@ -31,22 +31,10 @@ function act(choice: ContactChoice, contact: ContactRecord): void {
 
 /** A page of contact cards; a card opens a sheet, titled by the contact's name, to call, write or visit. */
 export function ContactsPage({ title, back, load, lines, cancelText, choices }: Props) {
-  const dispatch = useAppDispatch();
   const { showActionSheetWithOptions } = useActionSheet();
-  const [contacts, setContacts] = useState<ContactRecord[]>([]);
-  const [loading, setLoading] = useState(true);
-
-  useEffect(() => {
-    let shown = true;
-    void dispatch(load()).then((list) => {
-      if (!shown) return;
-      setContacts(list ?? []);
-      setLoading(false);
-    });
-    return () => {
-      shown = false;
-    };
-  }, [dispatch, load]);
+  const { loaded, result } = useActionResult(load);
+  const contacts = result ?? [];
+  const loading = !loaded;
 
   const openSheet = (contact: ContactRecord) => {
     showActionSheetWithOptions(

@@ -1,11 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { scaleSize } from '@/components/theme';
 import type { CommunityRecord } from '@/core/records';
-import { useAppDispatch } from '@/core/store';
+import { useActionResult } from '@/core/useActionResult';
 import { homeIconsAction } from '@/services/homeIconsAction';
-import type { HomeIconRecord } from '@/services/homeIconsService';
 
 import { GRID_COLUMNS, gridRows, visibleIcons } from './homeIcons';
 import { HomeIconTile } from './HomeIconTile';
@@ -20,19 +19,8 @@ const ROW_HEIGHT = scaleSize(100);
 
 /** The community's icons, three to a row, the rows spread over the grid's height; built anew at every showing. */
 export function HomeIconGrid({ community, goTo }: Props) {
-  const dispatch = useAppDispatch();
-  const [menuList, setMenuList] = useState<HomeIconRecord[]>([]);
+  const menuList = useActionResult(homeIconsAction).result ?? [];
   const [height, setHeight] = useState(0);
-
-  useEffect(() => {
-    let shown = true;
-    void dispatch(homeIconsAction()).then((list) => {
-      if (shown) setMenuList(list);
-    });
-    return () => {
-      shown = false;
-    };
-  }, [dispatch]);
 
   const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
   const rows = gridRows(visibleIcons(menuList), height, ROW_HEIGHT);

@@ -1,15 +1,8 @@
 import type { ContactRecord } from '@/services/contactsService';
+import { officeContact as office } from '@/testSupport/fixtures';
 
 import { contactTarget, neighborhoodCardLines, usefulCardLines } from './contacts';
 
-const office: ContactRecord = {
-  id: 1,
-  full_name: 'HOA Office',
-  title: 'Management',
-  email: 'office@example.com',
-  phone: '+1 555 0110',
-  url: 'https://example.com/office',
-};
 const bare: ContactRecord = {
   id: 2,
   full_name: 'Gate House',

@@ -9,10 +9,10 @@ import {
   View,
 } from 'react-native';
 
-import { images } from '@/components/images';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
 import type { ProviderRecord } from '@/services/sponsorsService';
 
+import { BadgeImage } from './BadgeImage';
 import { uriSource } from './picture';
 import { badgesOf } from './vendorLevels';
 
@@ -41,12 +41,7 @@ export function VendorCards({ providers, onOpen }: Props) {
             <Text style={styles.name}>{provider.name}</Text>
             <View style={styles.badges}>
               {badgesOf(provider.icons).map((badge) => (
-                <Image
-                  key={badge.picture}
-                  source={images[badge.picture]}
-                  style={styles.badge}
-                  accessibilityLabel={badge.label}
-                />
+                <BadgeImage key={badge.picture} badge={badge} style={styles.badge} />
               ))}
             </View>
           </ImageBackground>

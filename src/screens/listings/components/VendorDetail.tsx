@@ -7,6 +7,7 @@ import { showAlert } from '@/platform/alert';
 import { openURL } from '@/platform/urlOpener';
 import type { ProviderRecord, VendorBadges } from '@/services/sponsorsService';
 
+import { BadgeImage } from './BadgeImage';
 import { InfoRow } from './InfoRow';
 import { uriSource } from './picture';
 import { SocialLinks } from './SocialLinks';
@@ -59,12 +60,7 @@ export function VendorDetail({ provider, badges }: Props) {
                 <Image source={images[badge.picture]} style={styles.badge} />
               </Pressable>
             ) : (
-              <Image
-                key={badge.picture}
-                source={images[badge.picture]}
-                style={styles.badge}
-                accessibilityLabel={badge.label}
-              />
+              <BadgeImage key={badge.picture} badge={badge} style={styles.badge} />
             ),
           )}
         </View>

@@ -36,17 +36,16 @@ export const initialChatState = (): ChatState => ({
   sent: [],
 });
 
+/** A conversation's first page of messages asked for or refused. */
+const withFirstPage = (state: ChatState, type: 'started' | 'failed', generation: number): ChatState => ({
+  ...state,
+  pages: pagedListReducer(state.pages, { type, kind: 'first', generation }),
+});
+
 export function chatReducer(state: ChatState, action: ChatAction): ChatState {
   switch (action.type) {
     case 'opening':
-      return {
-        ...state,
-        pages: pagedListReducer(state.pages, {
-          type: 'started',
-          kind: 'first',
-          generation: action.generation,
-        }),
-      };
+      return withFirstPage(state, 'started', action.generation);
     case 'opened': {
       if (action.generation !== state.pages.generation) return state;
       const pages = pagedListReducer(state.pages, {
@@ -58,14 +57,7 @@ export function chatReducer(state: ChatState, action: ChatAction): ChatState {
       return { open: action.conversation, pages, sent: [] };
     }
     case 'openFailed':
-      return {
-        ...state,
-        pages: pagedListReducer(state.pages, {
-          type: 'failed',
-          kind: 'first',
-          generation: action.generation,
-        }),
-      };
+      return withFirstPage(state, 'failed', action.generation);
     case 'older':
       return { ...state, pages: pagedListReducer(state.pages, action.action) };
     case 'sent':

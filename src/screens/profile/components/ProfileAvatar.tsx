@@ -1,6 +1,6 @@
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
-import { FontAwesome } from '@/components/icons';
+import { IconButton } from '@/components/IconButton';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
 
 import { avatarLetter } from './profileRules';
@@ -42,15 +42,15 @@ export function ProfileAvatar({ image, name, loading, onChangePicture }: Props) 
           <Text style={styles.letter}>{avatarLetter(name)}</Text>
         </View>
       )}
-      <Pressable
+      <IconButton
+        icon="pencil"
+        label="Change picture"
         onPress={onChangePicture}
-        accessibilityRole="button"
-        accessibilityLabel="Change picture"
+        size={scaleSize(15)}
+        color={COLORS.WHITE}
         hitSlop={scaleSize(6)}
         style={styles.badge}
-      >
-        <FontAwesome name="pencil" size={scaleSize(15)} color={COLORS.WHITE} />
-      </Pressable>
+      />
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { DismissArea } from '@/components/DismissArea';
 import { FontAwesome } from '@/components/icons';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
 import type { ReportCategory } from '@/services/reportIssueAction';
@@ -32,12 +33,7 @@ export function CategoryChooser({ categories, chosen, onChoose }: CategoryChoose
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         <View style={styles.backdrop}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={() => setOpen(false)}
-            accessibilityRole="button"
-            accessibilityLabel="Close the categories"
-          />
+          <DismissArea label="Close the categories" onPress={() => setOpen(false)} />
           <View style={[styles.list, { width: width - scaleSize(60) }]} testID="category-list">
             <ScrollView>
               {categories.map((category) => {

@@ -1,6 +1,6 @@
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { FontAwesome } from '@/components/icons';
+import { IconButton } from '@/components/IconButton';
 import { COLORS, scaleSize } from '@/components/theme';
 import type { PickedPicture } from '@/platform/picturePicker';
 
@@ -18,15 +18,15 @@ export function PhotoStrip({ photos, onRemove }: Props) {
             style={styles.photo}
             accessibilityLabel={`Photo ${index + 1}`}
           />
-          <Pressable
+          <IconButton
+            icon="minus-circle"
+            label="Remove photo"
             onPress={() => onRemove(index)}
-            accessibilityRole="button"
-            accessibilityLabel="Remove photo"
+            size={scaleSize(22)}
+            color={COLORS.BLUE_DARK}
             hitSlop={scaleSize(6)}
             style={styles.remove}
-          >
-            <FontAwesome name="minus-circle" size={scaleSize(22)} color={COLORS.BLUE_DARK} />
-          </Pressable>
+          />
         </View>
       ))}
     </ScrollView>
