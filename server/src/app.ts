@@ -71,6 +71,13 @@ function loggerOptions(settings: Settings, stream: Writable | undefined): Fastif
   };
 }
 
+/** The access log's one line per request, written when the reply has gone. */
+function logEachRequest(app: FastifyInstance): void {
+  app.addHook('onResponse', async (request, reply) => {
+    request.log.info({ req: request, res: reply, responseTime: reply.elapsedTime }, 'request completed');
+  });
+}
+
 function isApiPath(url: string): boolean {
   return Object.values(SERVER_PREFIXES).some(
     (prefix) => url === prefix || url.startsWith(`${prefix}/`) || url.startsWith(`${prefix}?`),
@@ -117,6 +124,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const { db, settings } = options;
   const app = Fastify({
     logger: loggerOptions(settings, options.logStream),
+    // Fastify's own request lines are two per request and cost more than a small request itself; the access log
+    // setting writes one instead.
+    disableRequestLogging: true,
     bodyLimit: settings.bodyLimitBytes,
     ajv: { customOptions: { allowUnionTypes: true } },
     frameworkErrors: answerError,
@@ -132,6 +142,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.decorateRequest('bearerToken', null);
   app.decorateRequest('attempts', null);
 
+  if (settings.accessLog && options.logStream) logEachRequest(app);
   parseJsonBodies(app);
   app.setErrorHandler(answerError);
   const checkHost = hostCheck(settings);

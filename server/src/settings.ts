@@ -58,6 +58,8 @@ export type Settings = {
   timeouts: TimeoutSettings;
   maxConnections: number;
   logLevel: string;
+  /** One log line per request; off, the log holds only warnings, errors and notes of the server's own. */
+  accessLog: boolean;
   seedDemo: SeedDemoMode;
   /** Null when the server has no bucket to sign uploads for. */
   uploads: UploadSettings | null;
@@ -207,6 +209,7 @@ export function readSettings(env: Env = process.env): Settings {
     timeouts: timeouts(env),
     maxConnections: positiveInteger(env, 'MAX_CONNECTIONS', 1000),
     logLevel: text(env, 'LOG_LEVEL') ?? 'info',
+    accessLog: oneOf(env, 'ACCESS_LOG', ['on', 'off'] as const, 'off') === 'on',
     seedDemo: oneOf(env, 'SEED_DEMO', ['empty', 'pending', 'never'] as const, 'empty'),
     uploads: uploadSettings(env),
   };
