@@ -4,7 +4,6 @@ import { fileURLToPath } from 'node:url';
 import type { Writable } from 'node:stream';
 
 import cors from '@fastify/cors';
-import helmet from '@fastify/helmet';
 import fastifyStatic from '@fastify/static';
 import Fastify, {
   type FastifyInstance,
@@ -21,6 +20,7 @@ import { parseJsonBodies } from './http/bodyParser';
 import './http/context';
 import { answerClientError, answerError, recordNotFound } from './http/errors';
 import { hostCheck } from './http/hosts';
+import { addSecurityHeaders } from './http/securityHeaders';
 import { createMailer, type Mailer } from './mail/mailer';
 import { importFolder } from './moduleFolder';
 import { PUBLIC_DIR, type Settings } from './settings';
@@ -165,7 +165,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     await pruning;
   });
 
-  await app.register(helmet, { contentSecurityPolicy: API_CSP });
+  addSecurityHeaders(app, { contentSecurityPolicy: API_CSP });
 
   await app.register(cors, {
     origin: settings.corsOrigins === '*' ? '*' : settings.corsOrigins,

@@ -25,7 +25,10 @@ test('one statement per SQL text, bound afresh with each query’s values', asyn
   await db.insertInto('probe').values({ id: 1, name: 'one' }).execute();
   await db.insertInto('probe').values({ id: 2, name: 'two' }).execute();
   const byId = (id: number) => db.selectFrom('probe').select('name').where('id', '=', id).executeTakeFirst();
-  assert.deepEqual([await byId(1), await byId(2), await byId(3)], [{ name: 'one' }, { name: 'two' }, undefined]);
+  assert.deepEqual(
+    [await byId(1), await byId(2), await byId(3)],
+    [{ name: 'one' }, { name: 'two' }, undefined],
+  );
 
   // A statement that failed is used again as if nothing had happened.
   await assert.rejects(db.insertInto('probe').values({ id: 3, name: 'one' }).execute(), {
