@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
 
-import { sql } from 'kysely';
+import { sql, type Kysely } from 'kysely';
 
 import {
   countBulletins,
@@ -140,8 +140,9 @@ test('a database that had bulletins before the totals existed starts with their 
     .executeTakeFirstOrThrow();
   await insertBulletins(db, bulletinsOf(community.id, 6));
   const migration = await import('../../src/db/migrations/2026_12_24_0900_bulletin_totals');
-  await migration.down(db);
-  await migration.up(db);
+  const untyped = db as unknown as Kysely<unknown>;
+  await migration.down(untyped);
+  await migration.up(untyped);
   assert.equal(await countBulletins(db, community.id), 6);
   await insertBulletin(db, { community_id: community.id, content: '<p>x</p>', created_at: CREATED });
   assert.equal(await countBulletins(db, community.id), 7);
