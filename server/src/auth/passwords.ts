@@ -10,7 +10,7 @@ const KEY_LENGTH = 64;
 let pool: HashPool | null = null;
 
 /** Hashes on `count` threads from now on (the server's `HASH_WORKERS`); without a call, on the default number. */
-export async function useHashWorkers(count: number): Promise<void> {
+export async function setHashWorkers(count: number): Promise<void> {
   const previous = pool;
   pool = new HashPool(count);
   await previous?.close();

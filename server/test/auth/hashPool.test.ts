@@ -3,7 +3,7 @@ import { randomBytes, scryptSync } from 'node:crypto';
 import { test } from 'node:test';
 
 import { HashPool } from '../../src/auth/hashPool';
-import { hashPassword, useHashWorkers, verifyPassword } from '../../src/auth/passwords';
+import { hashPassword, setHashWorkers, verifyPassword } from '../../src/auth/passwords';
 import { readSettings, SettingsError } from '../../src/settings';
 
 // Cheap parameters: the pool's behaviour, not scrypt's cost, is under test.
@@ -42,7 +42,7 @@ test('a failing derivation is refused with its reason, and the pool goes on work
 
 test('passwords hashed on the pool verify, wrong ones do not, whatever its size', async () => {
   for (const threads of [1, 3]) {
-    await useHashWorkers(threads);
+    await setHashWorkers(threads);
     const stored = await hashPassword('correct horse');
     assert.match(stored, /^scrypt\$16384\$8\$1\$/);
     assert.deepEqual(
