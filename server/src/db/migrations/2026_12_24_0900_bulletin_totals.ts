@@ -21,21 +21,30 @@ const SQLITE_TRIGGERS = [
   END`,
 ];
 
+// Per statement, not per row: PostgreSQL keeps every version of a row a transaction updates, so a bulk insert that
+// raised the count row by row would slow down with each row.
 const POSTGRES_TRIGGERS = [
   sql`CREATE FUNCTION bulletin_totals_follow() RETURNS trigger LANGUAGE plpgsql AS $$
   BEGIN
     IF TG_OP IN ('DELETE', 'UPDATE') THEN
-      UPDATE bulletin_totals SET total = total - 1
-        WHERE community_id = OLD.community_id AND is_enews = OLD.is_enews;
+      UPDATE bulletin_totals SET total = bulletin_totals.total - gone.n
+        FROM (SELECT community_id, is_enews, count(*) AS n FROM old_rows GROUP BY community_id, is_enews) gone
+        WHERE bulletin_totals.community_id = gone.community_id AND bulletin_totals.is_enews = gone.is_enews;
     END IF;
     IF TG_OP IN ('INSERT', 'UPDATE') THEN
-      INSERT INTO bulletin_totals (community_id, is_enews, total) VALUES (NEW.community_id, NEW.is_enews, 1)
-        ON CONFLICT (community_id, is_enews) DO UPDATE SET total = bulletin_totals.total + 1;
+      INSERT INTO bulletin_totals (community_id, is_enews, total)
+        SELECT community_id, is_enews, count(*) FROM new_rows GROUP BY community_id, is_enews
+        ON CONFLICT (community_id, is_enews) DO UPDATE SET total = bulletin_totals.total + EXCLUDED.total;
     END IF;
     RETURN NULL;
   END $$`,
-  sql`CREATE TRIGGER bulletin_totals_follow AFTER INSERT OR DELETE OR UPDATE OF community_id, is_enews
-    ON bulletins FOR EACH ROW EXECUTE FUNCTION bulletin_totals_follow()`,
+  // A trigger with transition tables takes one kind of statement.
+  sql`CREATE TRIGGER bulletin_totals_insert AFTER INSERT ON bulletins
+    REFERENCING NEW TABLE AS new_rows FOR EACH STATEMENT EXECUTE FUNCTION bulletin_totals_follow()`,
+  sql`CREATE TRIGGER bulletin_totals_delete AFTER DELETE ON bulletins
+    REFERENCING OLD TABLE AS old_rows FOR EACH STATEMENT EXECUTE FUNCTION bulletin_totals_follow()`,
+  sql`CREATE TRIGGER bulletin_totals_update AFTER UPDATE ON bulletins
+    REFERENCING OLD TABLE AS old_rows NEW TABLE AS new_rows FOR EACH STATEMENT EXECUTE FUNCTION bulletin_totals_follow()`,
 ];
 
 export async function up(db: Kysely<unknown>): Promise<void> {
@@ -70,13 +79,10 @@ export async function down(db: Kysely<unknown>): Promise<void> {
     .on('bulletins')
     .columns(['community_id', 'is_enews', 'created_at'])
     .execute();
-  if (postgres) {
-    await sql`DROP TRIGGER bulletin_totals_follow ON bulletins`.execute(db);
-    await sql`DROP FUNCTION bulletin_totals_follow()`.execute(db);
-  } else {
-    for (const kind of ['insert', 'delete', 'update']) {
-      await sql`DROP TRIGGER ${sql.raw(`bulletin_totals_${kind}`)}`.execute(db);
-    }
+  for (const kind of ['insert', 'delete', 'update']) {
+    const trigger = sql.raw(`bulletin_totals_${kind}`);
+    await (postgres ? sql`DROP TRIGGER ${trigger} ON bulletins` : sql`DROP TRIGGER ${trigger}`).execute(db);
   }
+  if (postgres) await sql`DROP FUNCTION bulletin_totals_follow()`.execute(db);
   await db.schema.dropTable('bulletin_totals').execute();
 }
