@@ -87,6 +87,8 @@ async function load(
     await db.transaction().execute(async (trx) => {
       for (const event of events) await insertEvent(trx, event);
     });
+    // PostgreSQL plans by its statistics, which autovacuum would renew shortly after a bulk load.
+    await database.analyze(db);
     const loaded = `${count(BULLETINS - seeded)} bulletins and ${count(EVENTS)} events in ${((performance.now() - started) / 1000).toFixed(1)} s`;
     return { communityId: resident.community_id, residentId: resident.id, loaded };
   } finally {
