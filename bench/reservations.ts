@@ -7,6 +7,7 @@ import { bookReservation } from '../server/src/db/reservationRepository';
 import { runSeed } from '../server/src/db/seed/index';
 import { readSettings } from '../server/src/settings';
 import { benchDatabase } from '../server/bench/engine';
+import { report, runMain, type Row } from './lib/report';
 import type { DayReservation, Facility } from '../src/services/amenitiesService';
 import { checkAmenities } from '../src/screens/amenities/checkAmenities';
 import { buildTimeRanges, periodsText } from '../src/screens/amenities/timeSlots';
@@ -68,7 +69,7 @@ async function timedAsync(runs: number, work: () => Promise<unknown>) {
 
 const ms = (value: number) => `${value.toFixed(3)} ms`;
 
-function benchApp(bookings: ReturnType<typeof monthOfBookings>) {
+function benchApp(bookings: ReturnType<typeof monthOfBookings>): Row[] {
   const facilities: Facility[] = Array.from({ length: FACILITIES }, (_, i) => ({
     id: i + 1,
     name: `Unit ${i + 1}`,
@@ -102,22 +103,27 @@ function benchApp(bookings: ReturnType<typeof monthOfBookings>) {
     };
   });
 
-  console.log(
-    `App, one month of ${RESERVATIONS.toLocaleString('en-US')} reservations, ${FACILITIES} facilities, 14 periods a day`,
-  );
-  console.log(
-    `  availability check, 1 period ticked:  median ${ms(check.median)}, p95 ${ms(check.p95)}, max ${ms(check.max)} (${offered} facilities offered)`,
-  );
-  console.log(`  availability check in edit mode:      median ${ms(edit.median)}, p95 ${ms(edit.p95)}`);
-  for (const { size, median } of scaled) {
-    console.log(
-      `  availability check over ${size.toLocaleString('en-US')} reservations: median ${ms(median)}`,
-    );
-  }
-  console.log(`  day cards for the whole month:        median ${ms(cards.median)}`);
+  const app = `reservations, app (${RESERVATIONS.toLocaleString('en-US')} in a month, ${FACILITIES} facilities, 14 periods a day)`;
+  return [
+    {
+      measure: `${app}: availability check, 1 period ticked`,
+      now: `median ${ms(check.median)}, p95 ${ms(check.p95)}, max ${ms(check.max)} (${offered} facilities offered)`,
+    },
+    {
+      measure: `${app}: availability check in edit mode`,
+      now: `median ${ms(edit.median)}, p95 ${ms(edit.p95)}`,
+    },
+    ...scaled.map(({ size, median }) => ({
+      measure: `${app}: availability check over ${size.toLocaleString('en-US')} reservations`,
+      now: `median ${ms(median)}`,
+      reference: `over one month: ${ms(check.median)}`,
+      ratio: (median / check.median).toFixed(2),
+    })),
+    { measure: `${app}: day cards for the whole month`, now: `median ${ms(cards.median)}` },
+  ];
 }
 
-async function benchServer(bookings: ReturnType<typeof monthOfBookings>) {
+async function benchServer(bookings: ReturnType<typeof monthOfBookings>): Promise<Row[]> {
   const database = await benchDatabase();
   const db = await database.open();
   const settings = readSettings({ DATA_DIR: process.env.TMPDIR ?? '/tmp' });
@@ -181,20 +187,25 @@ async function benchServer(bookings: ReturnType<typeof monthOfBookings>) {
   await db.destroy();
   await database.drop();
 
-  console.log(`Server, same month (${database.url ? database.label : 'SQLite in memory'})`);
-  console.log(
-    `  storing the ${RESERVATIONS.toLocaleString('en-US')} bookings one by one: ${(stored / 1000).toFixed(2)} s, ${ms(stored / RESERVATIONS)} each`,
-  );
-  console.log(
-    `  month reply: ${rows.toLocaleString('en-US')} reservations, ${(bytes / 1024).toFixed(0)} KiB, median ${ms(month.median)}, max ${ms(month.max)}`,
-  );
-  console.log(`  refused booking of a taken period (409): median ${ms(collide.median)}`);
+  const server = `reservations, server (${database.label})`;
+  return [
+    {
+      measure: `${server}: storing the ${RESERVATIONS.toLocaleString('en-US')} bookings one by one`,
+      now: `${(stored / 1000).toFixed(2)} s, ${ms(stored / RESERVATIONS)} each`,
+    },
+    {
+      measure: `${server}: the month's reply, ${rows.toLocaleString('en-US')} reservations, ${(bytes / 1024).toFixed(0)} KiB`,
+      now: `median ${ms(month.median)}, max ${ms(month.max)}`,
+    },
+    { measure: `${server}: refused booking of a taken period (409)`, now: `median ${ms(collide.median)}` },
+  ];
 }
 
 async function main() {
   const bookings = monthOfBookings();
-  benchApp(bookings);
-  await benchServer(bookings);
+  const rows = benchApp(bookings);
+  rows.push(...(await benchServer(bookings)));
+  report(rows);
 }
 
-void main();
+runMain(main);

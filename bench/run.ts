@@ -2,12 +2,24 @@
 // prints their figures as one table. `npm run bench -- server web` runs only those named.
 import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 import { markdownTable, OUT_DIR, RESULTS_ENV, ROOT, runMain, type Row } from './lib/report';
 
-const BENCHMARKS = ['server', 'scale', 'web', 'phones', 'feed'] as const;
+const BENCHMARKS = ['server', 'scale', 'web', 'phones', 'feed', 'reservations', 'writes'] as const;
 type Benchmark = (typeof BENCHMARKS)[number];
+
+/** Where each benchmark's script is, from the repository root. */
+const SCRIPTS: Record<Benchmark, string> = {
+  server: 'bench/server.ts',
+  scale: 'bench/scale.ts',
+  web: 'bench/web.ts',
+  phones: 'bench/phones.ts',
+  feed: 'bench/feed.ts',
+  reservations: 'bench/reservations.ts',
+  // The server's own: it runs in the server's folder, as `npm --prefix server run bench:writes` does.
+  writes: 'server/bench/writes.ts',
+};
 
 function chosen(args: string[]): Benchmark[] {
   if (args.length === 0) return [...BENCHMARKS];
@@ -23,8 +35,9 @@ function runOne(name: Benchmark): Promise<Row[]> {
   rmSync(results, { force: true });
   console.log(`\n=== ${name}`);
   const started = Date.now();
-  const child = spawn(process.execPath, ['--import', 'tsx', join(ROOT, 'bench', `${name}.ts`)], {
-    cwd: ROOT,
+  const script = join(ROOT, SCRIPTS[name]);
+  const child = spawn(process.execPath, ['--import', 'tsx', script], {
+    cwd: dirname(dirname(script)),
     env: { ...process.env, [RESULTS_ENV]: results },
     stdio: 'inherit',
   });

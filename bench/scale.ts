@@ -19,6 +19,8 @@ const BULLETINS = 100_000;
 const EVENTS = 10_000;
 const PAGE = 10;
 const DEEP_SKIP = BULLETINS - PAGE;
+// The page farthest from both ends of the board.
+const MIDDLE_SKIP = BULLETINS / 2 - PAGE / 2;
 // A month the demo data leaves empty, so it holds exactly the loaded events.
 const MONTH = { month: '03', year: '2031', days: 31 };
 const SAMPLES = knob('BENCH_SAMPLES', 101);
@@ -85,6 +87,8 @@ async function load(
     await db.transaction().execute(async (trx) => {
       for (const event of events) await insertEvent(trx, event);
     });
+    // PostgreSQL plans by its statistics, which autovacuum would renew shortly after a bulk load.
+    await database.analyze(db);
     const loaded = `${count(BULLETINS - seeded)} bulletins and ${count(EVENTS)} events in ${((performance.now() - started) / 1000).toFixed(1)} s`;
     return { communityId: resident.community_id, residentId: resident.id, loaded };
   } finally {
@@ -112,6 +116,7 @@ async function throughRepositories(
       { name: 'offset 0', run: () => listBoardPage(db, { ...board, skip: 0 }) },
       { name: 'deep', run: () => listBoardPage(db, { ...board, skip: DEEP_SKIP }) },
       { name: 'month', run: () => listMonthEvents(db, communityId, MONTH.month, MONTH.year) },
+      { name: 'middle', run: () => listBoardPage(db, { ...board, skip: MIDDLE_SKIP }) },
     ]);
   } finally {
     await db.destroy();
@@ -134,13 +139,14 @@ async function throughHttp(database: BenchDatabase, dataDir: string): Promise<nu
       { name: 'offset 0', run: get(page(0)) },
       { name: 'deep', run: get(page(DEEP_SKIP)) },
       { name: 'month', run: get(`event/listEventsNew/${communityId}/${MONTH.month}/${MONTH.year}`) },
+      { name: 'middle', run: get(page(MIDDLE_SKIP)) },
     ]);
   } finally {
     await server.stop();
   }
 }
 
-function rowsFor(via: string, [first, deep, month]: number[]): Row[] {
+function rowsFor(via: string, [first, deep, month, middle]: number[]): Row[] {
   const reference = `page at offset 0: ${ms(first)}`;
   return [
     { measure: `scale, ${via}: bulletin page at offset 0 of ${count(BULLETINS)}`, now: ms(first) },
@@ -149,6 +155,12 @@ function rowsFor(via: string, [first, deep, month]: number[]): Row[] {
       now: ms(deep),
       reference,
       ratio: ratio(deep, first),
+    },
+    {
+      measure: `scale, ${via}: bulletin page at offset ${count(MIDDLE_SKIP)} of ${count(BULLETINS)} (the middle)`,
+      now: ms(middle),
+      reference,
+      ratio: ratio(middle, first),
     },
     {
       measure: `scale, ${via}: month listing of ${count(EVENTS)} events`,

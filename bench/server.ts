@@ -21,7 +21,7 @@ const DEMO_EMAIL = process.env.DEMO_EMAIL ?? 'ann@example.com';
 const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? 'nestwell-demo';
 
 // Sign-in is limited per client and per address; the benchmark signs in one account from one address many thousand
-// times, so it runs with both limits lifted. Everything else keeps the server's defaults (the request log included).
+// times, so it runs with both limits lifted. Everything else keeps the server's defaults.
 const LIFTED_LIMITS = { RATE_LIMIT_PER_CLIENT: '1000000000', RATE_LIMIT_PER_ADDRESS: '1000000000' };
 
 type Endpoint = {
@@ -121,6 +121,32 @@ async function load(baseUrl: string, endpoint: Endpoint, seconds: number): Promi
   };
 }
 
+const PICTURE = '/static/demo/banner.png';
+
+async function fetchPicture(baseUrl: string): Promise<number> {
+  const started = performance.now();
+  const reply = await fetch(`${baseUrl}${PICTURE}`);
+  await reply.arrayBuffer();
+  if (!reply.ok) throw new Error(`${PICTURE} answered HTTP ${reply.status}`);
+  return performance.now() - started;
+}
+
+/** How long a picture file takes while the server hashes passwords for 50 connections signing in at once. */
+async function pictureDuringSignIns(baseUrl: string, signIn: Endpoint) {
+  const idle: number[] = [];
+  for (let i = 0; i < 20; i++) idle.push(await fetchPicture(baseUrl));
+  let loading = true;
+  const signIns = load(baseUrl, signIn, DURATION_S).finally(() => (loading = false));
+  await new Promise((resolve) => setTimeout(resolve, 1000));
+  const during: number[] = [];
+  while (loading) {
+    during.push(await fetchPicture(baseUrl));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  await signIns;
+  return { idle: median(idle), during: median(during), worst: Math.max(...during), count: during.length };
+}
+
 const mb = (value: number) => `${(value / 1024 / 1024).toFixed(0)} MB`;
 
 async function main() {
@@ -171,6 +197,7 @@ async function main() {
       }
     }
     const after = server.memory();
+    const picture = await pictureDuringSignIns(server.baseUrl, measured.at(-1)!);
 
     const rows: Row[] = [{ measure: 'server: database engine', now: engine }];
     for (const endpoint of measured) {
@@ -188,6 +215,12 @@ async function main() {
         ratio: `${ratio(pick(reference, 'rps'), pick(yardstick, 'rps'))} (p99 ${ratio(pick(reference, 'p99'), pick(yardstick, 'p99'))}×)`,
       });
     }
+    rows.push({
+      measure: `server: a picture file (${PICTURE}) while 50 connections sign in`,
+      now: `median ${ms(picture.during, 1)}, slowest ${ms(picture.worst, 1)} (${picture.count} fetches)`,
+      reference: `without the sign-ins: median ${ms(picture.idle, 1)}`,
+      ratio: ratio(picture.during, picture.idle),
+    });
     rows.push({
       measure: 'server: memory (RSS) before and after the load',
       now: `${mb(before.rss)} before, ${mb(after.rss)} after, peak ${mb(after.peak)}`,

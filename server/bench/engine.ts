@@ -2,7 +2,7 @@
 // own there) or BENCH_DATABASE=postgres (a throwaway cluster that syncs to disk like a production one), else SQLite.
 import { randomBytes } from 'node:crypto';
 
-import type { Kysely } from 'kysely';
+import { sql, type Kysely } from 'kysely';
 import pg from 'pg';
 
 import { openDatabase, openPostgres, shownUrl } from '../src/db/database';
@@ -16,6 +16,8 @@ export type BenchDatabase = {
   url: string | null;
   /** Opens it in this process (SQLite: the given file, or memory). */
   open(sqliteFile?: string): Promise<Kysely<Database>>;
+  /** Renews the planner's statistics after a bulk load, as PostgreSQL's autovacuum soon would; SQLite needs none. */
+  analyze(db: Kysely<Database>): Promise<void>;
   /** Removes the database, and the throwaway cluster if there was one. */
   drop(): Promise<void>;
 };
@@ -30,6 +32,7 @@ export async function benchDatabase(postgres = wantsPostgres()): Promise<BenchDa
       label: 'SQLite',
       url: null,
       open: async (file = ':memory:') => openDatabase(file),
+      analyze: async () => {},
       drop: async () => {},
     };
   }
@@ -48,6 +51,9 @@ export async function benchDatabase(postgres = wantsPostgres()): Promise<BenchDa
     label: `PostgreSQL ${rows[0].server_version} (${cluster ? 'throwaway cluster, fsync on' : shownUrl(serverUrl)})`,
     url: url.toString(),
     open: () => openPostgres(url.toString(), 10),
+    analyze: async (db) => {
+      await sql`ANALYZE`.execute(db);
+    },
     async drop() {
       await admin.query(`DROP DATABASE IF EXISTS "${name}" WITH (FORCE)`);
       await admin.end();

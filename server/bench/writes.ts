@@ -1,7 +1,7 @@
 // What durability costs: sign-in session writes, one commit each. SQLite with `synchronous` NORMAL and FULL on the
 // disk of BENCH_DIR (default: the system temporary folder), or PostgreSQL (see ./engine.ts).
 // Figures only; nothing passes or fails on a time.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -16,7 +16,16 @@ import { benchDatabase, wantsPostgres } from './engine';
 
 const COMMITS = Number(process.env.BENCH_COMMITS ?? 2000);
 
-async function measure(db: Kysely<Database>, heading: string) {
+// Rows of the table `npm run bench` prints, when it runs this benchmark (it names the file).
+const rows: { measure: string; now: string }[] = [];
+function handOver() {
+  const file = process.env.BENCH_RESULTS_FILE;
+  if (!file) return;
+  mkdirSync(path.dirname(file), { recursive: true });
+  writeFileSync(file, JSON.stringify(rows, null, 2));
+}
+
+async function measure(db: Kysely<Database>, engine: string, heading: string) {
   await migrateToLatest(db);
   const community = await insertCommunity(db, {
     code: 1,
@@ -40,10 +49,9 @@ async function measure(db: Kysely<Database>, heading: string) {
   const seconds = (performance.now() - started) / 1000;
   times.sort((a, b) => a - b);
   const p = (q: number) => times[Math.min(times.length - 1, Math.floor(q * times.length))].toFixed(3);
-  console.log(
-    `${heading.padEnd(26)} ${(COMMITS / seconds).toFixed(0).padStart(6)} commits/s, ` +
-      `median ${p(0.5)} ms, p95 ${p(0.95)} ms, max ${p(1)} ms`,
-  );
+  const figures = `${(COMMITS / seconds).toFixed(0)} commits/s, median ${p(0.5)} ms, p95 ${p(0.95)} ms, max ${p(1)} ms`;
+  console.log(`${heading.padEnd(26)} ${figures}`);
+  rows.push({ measure: `writes, ${engine}: session writes, one commit each, ${heading}`, now: figures });
 }
 
 if (wantsPostgres()) {
@@ -51,8 +59,8 @@ if (wantsPostgres()) {
   const db = await database.open();
   try {
     console.log(`${database.label}, ${COMMITS} session writes, one commit each`);
-    const { rows } = await sql<{ synchronous_commit: string }>`SHOW synchronous_commit`.execute(db);
-    await measure(db, `synchronous_commit ${rows[0].synchronous_commit}`);
+    const { rows: setting } = await sql<{ synchronous_commit: string }>`SHOW synchronous_commit`.execute(db);
+    await measure(db, database.label, `synchronous_commit ${setting[0].synchronous_commit}`);
   } finally {
     await db.destroy();
     await database.drop();
@@ -66,10 +74,11 @@ if (wantsPostgres()) {
     const db = await database.open(path.join(dir, 'nestwell.sqlite'));
     try {
       await sql.raw(`PRAGMA synchronous = ${mode}`).execute(db);
-      await measure(db, `synchronous ${mode}`);
+      await measure(db, 'SQLite (WAL)', `synchronous ${mode}`);
     } finally {
       await db.destroy();
       rmSync(dir, { recursive: true, force: true });
     }
   }
 }
+handOver();

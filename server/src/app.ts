@@ -4,7 +4,6 @@ import { fileURLToPath } from 'node:url';
 import type { Writable } from 'node:stream';
 
 import cors from '@fastify/cors';
-import helmet from '@fastify/helmet';
 import fastifyStatic from '@fastify/static';
 import Fastify, {
   type FastifyInstance,
@@ -21,6 +20,7 @@ import { parseJsonBodies } from './http/bodyParser';
 import './http/context';
 import { answerClientError, answerError, recordNotFound } from './http/errors';
 import { hostCheck } from './http/hosts';
+import { addSecurityHeaders } from './http/securityHeaders';
 import { createMailer, type Mailer } from './mail/mailer';
 import { importFolder } from './moduleFolder';
 import { PUBLIC_DIR, type Settings } from './settings';
@@ -71,6 +71,13 @@ function loggerOptions(settings: Settings, stream: Writable | undefined): Fastif
   };
 }
 
+/** The access log's one line per request, written when the reply has gone. */
+function logEachRequest(app: FastifyInstance): void {
+  app.addHook('onResponse', async (request, reply) => {
+    request.log.info({ req: request, res: reply, responseTime: reply.elapsedTime }, 'request completed');
+  });
+}
+
 function isApiPath(url: string): boolean {
   return Object.values(SERVER_PREFIXES).some(
     (prefix) => url === prefix || url.startsWith(`${prefix}/`) || url.startsWith(`${prefix}?`),
@@ -117,6 +124,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const { db, settings } = options;
   const app = Fastify({
     logger: loggerOptions(settings, options.logStream),
+    // Fastify's own request lines are two per request and cost more than a small request itself; the access log
+    // setting writes one instead.
+    disableRequestLogging: true,
     bodyLimit: settings.bodyLimitBytes,
     ajv: { customOptions: { allowUnionTypes: true } },
     frameworkErrors: answerError,
@@ -132,6 +142,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.decorateRequest('bearerToken', null);
   app.decorateRequest('attempts', null);
 
+  if (settings.accessLog && options.logStream) logEachRequest(app);
   parseJsonBodies(app);
   app.setErrorHandler(answerError);
   const checkHost = hostCheck(settings);
@@ -154,7 +165,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     await pruning;
   });
 
-  await app.register(helmet, { contentSecurityPolicy: API_CSP });
+  addSecurityHeaders(app, { contentSecurityPolicy: API_CSP });
 
   await app.register(cors, {
     origin: settings.corsOrigins === '*' ? '*' : settings.corsOrigins,

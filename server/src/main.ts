@@ -1,4 +1,5 @@
 import { buildApp } from './app';
+import { setHashWorkers } from './auth/passwords';
 import { describeDatabase } from './db/database';
 import { migrateToLatest } from './db/migrate';
 import { isDatabaseEmpty, runSeed } from './db/seed/index';
@@ -6,6 +7,7 @@ import { demoSignIn } from './demoNotice';
 import { exitOnStartupFailure, openConfigured } from './startup';
 
 const { settings, db } = await openConfigured();
+await setHashWorkers(settings.hashWorkers);
 console.log(`database: ${describeDatabase(settings)}`);
 
 const migrated = await migrateToLatest(db);

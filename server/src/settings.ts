@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -58,6 +59,10 @@ export type Settings = {
   timeouts: TimeoutSettings;
   maxConnections: number;
   logLevel: string;
+  /** One log line per request; off, the log holds only warnings, errors and notes of the server's own. */
+  accessLog: boolean;
+  /** Threads that hash passwords, apart from the ones that read files. */
+  hashWorkers: number;
   seedDemo: SeedDemoMode;
   /** Null when the server has no bucket to sign uploads for. */
   uploads: UploadSettings | null;
@@ -67,6 +72,9 @@ export const DEFAULT_DEMO_EMAIL = 'ann@example.com';
 export const DEFAULT_DEMO_PASSWORD = 'nestwell-demo';
 
 type Env = Record<string, string | undefined>;
+
+/** Half the cores: sign-ins may take that many, and requests of every other kind keep the rest. */
+export const defaultHashWorkers = (): number => Math.max(1, Math.floor(availableParallelism() / 2));
 
 /** A setting is missing or wrong; its message says which and how, in one line. */
 export class SettingsError extends Error {}
@@ -207,6 +215,8 @@ export function readSettings(env: Env = process.env): Settings {
     timeouts: timeouts(env),
     maxConnections: positiveInteger(env, 'MAX_CONNECTIONS', 1000),
     logLevel: text(env, 'LOG_LEVEL') ?? 'info',
+    accessLog: oneOf(env, 'ACCESS_LOG', ['on', 'off'] as const, 'off') === 'on',
+    hashWorkers: positiveInteger(env, 'HASH_WORKERS', defaultHashWorkers()),
     seedDemo: oneOf(env, 'SEED_DEMO', ['empty', 'pending', 'never'] as const, 'empty'),
     uploads: uploadSettings(env),
   };

@@ -3,12 +3,14 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { connect, type AddressInfo, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { describe, test } from 'node:test';
+import { Writable } from 'node:stream';
+import { describe, test, type TestContext } from 'node:test';
 
 import type { FastifyInstance, FastifyPluginAsync, InjectOptions } from 'fastify';
 
 import { redactUrl } from '../src/app';
 import { findResidentByEmail } from '../src/db/residentRepository';
+import { readSettings } from '../src/settings';
 import { ANN, bearer, CARLA, signIn } from './helpers/accounts';
 import { build } from './helpers/build';
 
@@ -323,4 +325,47 @@ test('redactUrl hides token-like query values and keeps the rest', () => {
     '/main/me?rn=true&token=%5Bredacted%5D&platform=rn-ios',
   );
   assert.equal(redactUrl('/main/me'), '/main/me');
+});
+
+describe('the access log', () => {
+  const probe: FastifyPluginAsync = async (app) => {
+    app.get('/failing', async () => {
+      throw new Error('disk full');
+    });
+  };
+
+  async function logged(t: TestContext, accessLog: boolean) {
+    const lines: string[] = [];
+    const logStream = new Writable({ write: (chunk, _e, done) => (lines.push(String(chunk)), done()) });
+    const { app } = await build(t, { logStream, settings: { accessLog }, extraRoutes: { main: [probe] } });
+    const { token } = await signIn(app);
+    lines.length = 0;
+    await app.inject({ url: '/main/me?rn=true&token=push-secret&platform=rn-ios', headers: bearer(token) });
+    await app.inject({ url: '/main/failing', headers: bearer(token) });
+    return { entries: lines.map((line) => JSON.parse(line)), text: lines.join(''), token };
+  }
+
+  test('off by default: no line per request, but a failure is still logged', async (t) => {
+    assert.equal(readSettings({}).accessLog, false);
+    const { entries } = await logged(t, false);
+    assert.deepEqual(
+      entries.map((entry) => entry.msg),
+      ['request failed'],
+    );
+  });
+
+  test('on: one line per request with method, redacted address, status and time, and no secret', async (t) => {
+    assert.equal(readSettings({ ACCESS_LOG: 'on' }).accessLog, true);
+    const { entries, text, token } = await logged(t, true);
+    const requests = entries.filter((entry) => entry.msg === 'request completed');
+    assert.deepEqual(
+      requests.map((entry) => [entry.req.method, entry.req.url, entry.res.statusCode]),
+      [
+        ['GET', '/main/me?rn=true&token=%5Bredacted%5D&platform=rn-ios', 200],
+        ['GET', '/main/failing', 500],
+      ],
+    );
+    for (const entry of requests) assert.equal(typeof entry.responseTime, 'number');
+    for (const secret of [token, 'push-secret']) assert.ok(!text.includes(secret), `log holds ${secret}`);
+  });
 });

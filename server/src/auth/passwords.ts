@@ -1,18 +1,28 @@
-import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+import { randomBytes, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+
+import { defaultHashWorkers } from '../settings';
+import { HashPool } from './hashPool';
 
 // Stored form: scrypt$N$r$p$salt$hash (base64url), so the cost can rise later without breaking old hashes.
 const COST: Required<Pick<ScryptOptions, 'N' | 'r' | 'p'>> = { N: 16384, r: 8, p: 1 };
 const KEY_LENGTH = 64;
 
+let pool: HashPool | null = null;
+
+/** Hashes on `count` threads from now on (the server's `HASH_WORKERS`); without a call, on the default number. */
+export async function setHashWorkers(count: number): Promise<void> {
+  const previous = pool;
+  pool = new HashPool(count);
+  await previous?.close();
+}
+
 function derive(password: string, salt: Buffer, options: ScryptOptions): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    scrypt(
-      password.normalize('NFC'),
-      salt,
-      KEY_LENGTH,
-      { ...options, maxmem: 64 * 1024 * 1024 },
-      (err, key) => (err ? reject(err) : resolve(key)),
-    );
+  pool ??= new HashPool(defaultHashWorkers());
+  return pool.derive({
+    password: password.normalize('NFC'),
+    salt,
+    keyLength: KEY_LENGTH,
+    options: { ...options, maxmem: 64 * 1024 * 1024 },
   });
 }
 

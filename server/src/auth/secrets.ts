@@ -1,10 +1,10 @@
-import { createHash, randomBytes, randomInt } from 'node:crypto';
+import { hash, randomBytes, randomInt } from 'node:crypto';
 
 /** A bearer token of 256 random bits. */
 export const newBearerToken = (): string => randomBytes(32).toString('base64url');
 
-/** Tokens and security codes are stored only as this digest. */
-export const digest = (secret: string): string => createHash('sha256').update(secret, 'utf8').digest('hex');
+/** Tokens and security codes are stored only as this digest (one-shot: every request digests its token). */
+export const digest = (secret: string): string => hash('sha256', secret, 'hex');
 
 export const newResidentId = (): string => randomBytes(12).toString('base64url');
 

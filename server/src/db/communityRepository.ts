@@ -1,8 +1,13 @@
+import { compiledOnce } from './compiledQuery';
 import type { Db } from './database';
 import type { Community, NewCommunity } from './types';
 
-export function findCommunityById(db: Db, id: number): Promise<Community | undefined> {
-  return db.selectFrom('communities').selectAll().where('id', '=', id).executeTakeFirst();
+const communityById = compiledOnce((db: Db, id: number) =>
+  db.selectFrom('communities').selectAll().where('id', '=', id),
+);
+
+export async function findCommunityById(db: Db, id: number): Promise<Community | undefined> {
+  return (await communityById(db, id)).rows[0];
 }
 
 export function findCommunityByCode(db: Db, code: number): Promise<Community | undefined> {
@@ -22,14 +27,17 @@ export async function insertCommunity(db: Db, community: NewCommunity): Promise<
   return db.insertInto('communities').values(community).returningAll().executeTakeFirstOrThrow();
 }
 
-export async function listBackgrounds(db: Db, communityId: number): Promise<string[]> {
-  const rows = await db
+const backgrounds = compiledOnce((db: Db, communityId: number) =>
+  db
     .selectFrom('community_backgrounds')
     .select('file_url')
     .where('community_id', '=', communityId)
     .orderBy('position')
-    .orderBy('id')
-    .execute();
+    .orderBy('id'),
+);
+
+export async function listBackgrounds(db: Db, communityId: number): Promise<string[]> {
+  const { rows } = await backgrounds(db, communityId);
   return rows.map((row) => row.file_url);
 }
 

@@ -5,6 +5,7 @@ import SQLite from 'better-sqlite3';
 import { Kysely, PostgresDialect, sql, SqliteDialect, type Transaction } from 'kysely';
 import pg from 'pg';
 
+import { cachingStatements } from './statementCache';
 import type { Database } from './types';
 
 export type Db = Kysely<Database> | Transaction<Database>;
@@ -60,7 +61,7 @@ export function openDatabase(file: string): Kysely<Database> {
       `cannot open the database ${file}: ${openFailure(file, err as NodeJS.ErrnoException)}`,
     );
   }
-  return new Kysely<Database>({ dialect: new SqliteDialect({ database: sqlite }) });
+  return new Kysely<Database>({ dialect: new SqliteDialect({ database: cachingStatements(sqlite) }) });
 }
 
 /** A PostgreSQL address fit for a log line: without its password. */

@@ -51,9 +51,18 @@ async function foreignKeyParents(db: AnyDb, tables: string[]): Promise<Map<strin
   return parents;
 }
 
-/** Every table of the schema (not the migrator's own), each after the tables its foreign keys name. */
+/** Tables the database's triggers keep; copying their rows too would count everything twice. */
+const DERIVED_TABLES = new Set(['bulletin_totals']);
+
+/**
+ * Every table of the schema (not the migrator's own, nor those the database derives from the others), each after
+ * the tables its foreign keys name.
+ */
 export async function tablesInDependencyOrder(db: AnyDb): Promise<string[]> {
-  const tables = (await db.introspection.getTables()).map((table) => table.name).sort();
+  const tables = (await db.introspection.getTables())
+    .map((table) => table.name)
+    .filter((table) => !DERIVED_TABLES.has(table))
+    .sort();
   const parents = await foreignKeyParents(db, tables);
   const ordered: string[] = [];
   const placed = new Set<string>();

@@ -1,5 +1,24 @@
+import { compiledOnce } from './compiledQuery';
 import { insertInBatches, type Db } from './database';
 import type { NewPushNotification, PushNotification } from './types';
+
+const notificationPage = compiledOnce((db: Db, residentId: string, take: number, skip: number) =>
+  db
+    .selectFrom('push_notifications')
+    .selectAll()
+    .where('resident_id', '=', residentId)
+    .orderBy('created_at', 'desc')
+    .orderBy('id', 'desc')
+    .limit(take)
+    .offset(skip),
+);
+
+const notificationCount = compiledOnce((db: Db, residentId: string) =>
+  db
+    .selectFrom('push_notifications')
+    .select((eb) => eb.fn.countAll<number>().as('total'))
+    .where('resident_id', '=', residentId),
+);
 
 export async function listNotificationPage(
   db: Db,
@@ -7,21 +26,9 @@ export async function listNotificationPage(
   skip: number,
   take: number,
 ): Promise<{ rows: PushNotification[]; total: number }> {
-  const rows = await db
-    .selectFrom('push_notifications')
-    .selectAll()
-    .where('resident_id', '=', residentId)
-    .orderBy('created_at', 'desc')
-    .orderBy('id', 'desc')
-    .limit(take)
-    .offset(skip)
-    .execute();
-  const { total } = await db
-    .selectFrom('push_notifications')
-    .select((eb) => eb.fn.countAll<number>().as('total'))
-    .where('resident_id', '=', residentId)
-    .executeTakeFirstOrThrow();
-  return { rows, total: Number(total) };
+  const { rows } = await notificationPage(db, residentId, take, skip);
+  const counted = await notificationCount(db, residentId);
+  return { rows, total: Number(counted.rows[0].total) };
 }
 
 export async function insertNotifications(db: Db, notifications: NewPushNotification[]): Promise<void> {

@@ -1,4 +1,5 @@
 import { digest, newBearerToken } from '../auth/secrets';
+import { compiledOnce } from './compiledQuery';
 import { nowIso, type Db } from './database';
 import type { Resident } from './types';
 
@@ -18,6 +19,17 @@ export async function issueToken(db: Db, residentId: string): Promise<string> {
   return token;
 }
 
+// Every authenticated request asks this first.
+const sessionByTokenHash = compiledOnce((db: Db, tokenHash: string, usedAfter: string) =>
+  db
+    .selectFrom('auth_tokens')
+    .innerJoin('residents', 'residents.id', 'auth_tokens.resident_id')
+    .selectAll('residents')
+    .select('auth_tokens.last_used_at as session_last_used_at')
+    .where('auth_tokens.token_hash', '=', tokenHash)
+    .where('auth_tokens.last_used_at', '>', usedAfter),
+);
+
 /** The resident a token signs in, unless it has gone unused for `idleDays`; notes the use. */
 export async function findResidentByToken(
   db: Db,
@@ -26,14 +38,8 @@ export async function findResidentByToken(
   now = new Date(),
 ): Promise<Resident | undefined> {
   const tokenHash = digest(token);
-  const row = await db
-    .selectFrom('auth_tokens')
-    .innerJoin('residents', 'residents.id', 'auth_tokens.resident_id')
-    .selectAll('residents')
-    .select('auth_tokens.last_used_at as session_last_used_at')
-    .where('auth_tokens.token_hash', '=', tokenHash)
-    .where('auth_tokens.last_used_at', '>', daysBefore(now, idleDays))
-    .executeTakeFirst();
+  const { rows } = await sessionByTokenHash(db, tokenHash, daysBefore(now, idleDays));
+  const row = rows[0];
   if (!row) return undefined;
   const { session_last_used_at: lastUsed, ...resident } = row;
   if (now.getTime() - Date.parse(lastUsed) >= LAST_USE_PRECISION_MS) {

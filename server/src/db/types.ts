@@ -83,6 +83,13 @@ export interface BulletinsTable {
   created_at: string;
 }
 
+/** How many bulletins (or e-newsletters) a community's board holds; kept by the database as rows come and go. */
+export interface BulletinTotalsTable {
+  community_id: number;
+  is_enews: number;
+  total: number;
+}
+
 export interface EnewsRecipientsTable {
   bulletin_id: number;
   resident_id: string;
@@ -388,6 +395,7 @@ export interface Database {
   push_registrations: PushRegistrationsTable;
   password_reset_codes: PasswordResetCodesTable;
   bulletins: BulletinsTable;
+  bulletin_totals: BulletinTotalsTable;
   enews_recipients: EnewsRecipientsTable;
   push_notifications: PushNotificationsTable;
   events: EventsTable;

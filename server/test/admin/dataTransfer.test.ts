@@ -51,6 +51,11 @@ test(`a community's SQLite data moves into ${ENGINE === 'postgres' ? 'PostgreSQL
   for (const table of tables) {
     assert.deepEqual(sorted(await readTable(target, table)), sorted(await readTable(source, table)), table);
   }
+  assert.deepEqual(
+    sorted(await readTable(target, 'bulletin_totals')),
+    sorted(await readTable(source, 'bulletin_totals')),
+    'the board totals follow the bulletins moved',
+  );
 
   // The moved server answers as the old one did: the same session, and new records get new ids.
   const targetApp = await buildApp({ db: target, settings });

@@ -155,7 +155,7 @@ test('request logs carry no token, password or push token', async (t) => {
       done();
     },
   });
-  const { app } = await build(t, { logStream });
+  const { app } = await build(t, { logStream, settings: { accessLog: true } });
   const { token } = await signIn(app, { ...ANN, token: 'secret-push-token' } as typeof ANN);
   await app.inject({
     url: '/main/me?rn=true&token=secret-push-token&platform=rn-ios',
