@@ -1,8 +1,7 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { FirstRoute } from '@/app/routes';
 import { COLORS, scaleSize } from '@/components/theme';
 import { getSession } from '@/core/session';
 import { useAppDispatch } from '@/core/store';
@@ -11,11 +10,14 @@ import { refreshSplashImage } from '@/services/updateService';
 
 import { restoreSession } from './restoreSession';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
+type Props = {
+  /** Called once, after the wait, with the screen to go on to. */
+  onDone: (route: FirstRoute) => void;
+};
 
 const SPLASH_WAIT_MS = 2000;
 
-export default function SplashScreen({ navigation }: Props) {
+export default function SplashScreen({ onDone }: Props) {
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
   const [picture, setPicture] = useState('');
@@ -36,14 +38,14 @@ export default function SplashScreen({ navigation }: Props) {
       // Permission and the session decision run side by side; neither waits for the other.
       void registerForPush();
       void restoreSession(dispatch).then((route) => {
-        if (open) navigation.replace(route);
+        if (open) onDone(route);
       });
     }, SPLASH_WAIT_MS);
     return () => {
       open = false;
       clearTimeout(timer);
     };
-  }, [dispatch, navigation]);
+  }, [dispatch, onDone]);
 
   return (
     <View style={styles.page} testID="splash-screen">
