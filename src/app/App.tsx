@@ -1,44 +1,61 @@
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { NoticeHost } from '@/core/notice';
 import { store } from '@/core/store';
-import { AlertHost } from '@/platform/alert';
 import SplashScreen from '@/screens/splash/SplashScreen';
 import { setI18nConfig } from '@/translations';
 
 import type { FirstRoute } from './routes';
 
-type Navigation = ComponentType<{ firstRoute: FirstRoute }>;
+type Shell = typeof import('./appShell');
 
-// The splash needs no navigation. Its fixed wait is when the navigation and Login arrive: on the web in a file of
-// their own, so the splash is painted with little code.
-const loadNavigation = () => import('./AppNavigation').then((module) => module.default as Navigation);
+// The splash needs neither the navigation nor the notices. Its fixed wait is when they arrive, with Login and the
+// session's restoration: on the web in a file of their own, so the splash is painted with little code.
+const loadShell = (): Promise<Shell> => import('./appShell');
 
 export default function App() {
-  const navigation = useRef<Promise<Navigation> | null>(null);
-  const [start, setStart] = useState<{ Navigation: Navigation; firstRoute: FirstRoute } | null>(null);
+  const [shell, setShell] = useState<Shell | null>(null);
+  const [waitOver, setWaitOver] = useState(false);
+  const [firstRoute, setFirstRoute] = useState<FirstRoute | null>(null);
+  const endWait = useCallback(() => setWaitOver(true), []);
 
   // The splash screen shows no text, so choosing the language once the root is up is early enough.
   useEffect(() => {
     setI18nConfig();
-    navigation.current ??= loadNavigation();
+    let open = true;
+    // A file that failed to arrive is asked for once more.
+    loadShell()
+      .catch(loadShell)
+      .then((loaded) => {
+        if (open) setShell(loaded);
+      });
+    return () => {
+      open = false;
+    };
   }, []);
 
-  const finishSplash = useCallback(async (firstRoute: FirstRoute) => {
-    // A file that failed to arrive is asked for once more.
-    const loaded = navigation.current ?? loadNavigation();
-    const Navigation = await loaded.catch(() => (navigation.current = loadNavigation()));
-    setStart({ Navigation, firstRoute });
-  }, []);
+  // Runs after the commit that mounted the hosts, so the welcome notice has its place.
+  useEffect(() => {
+    if (!shell || !waitOver) return;
+    let open = true;
+    void shell.restoreSession(store.dispatch).then((route) => {
+      if (open) setFirstRoute(route);
+    });
+    return () => {
+      open = false;
+    };
+  }, [shell, waitOver]);
 
   return (
     <Provider store={store}>
       <SafeAreaProvider>
-        {start ? <start.Navigation firstRoute={start.firstRoute} /> : <SplashScreen onDone={finishSplash} />}
-        <AlertHost />
-        <NoticeHost />
+        {shell && firstRoute ? (
+          <shell.AppNavigation firstRoute={firstRoute} />
+        ) : (
+          <SplashScreen onWaitOver={endWait} />
+        )}
+        {shell ? <shell.Hosts /> : null}
       </SafeAreaProvider>
     </Provider>
   );

@@ -8,10 +8,8 @@ jest.mock('@/screens/splash/SplashScreen', () => {
   const { useEffect } = jest.requireActual('react');
   return {
     __esModule: true,
-    default: function Splash({ onDone }: { onDone: (route: 'Login') => void }) {
-      useEffect(() => {
-        onDone('Login');
-      }, [onDone]);
+    default: function Splash({ onWaitOver }: { onWaitOver: () => void }) {
+      useEffect(onWaitOver, [onWaitOver]);
       return null;
     },
   };
