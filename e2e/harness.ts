@@ -13,7 +13,14 @@ import { exportWeb, settingsMismatch } from '../scripts/web-build.mjs';
 
 export const ROOT = resolve(__dirname, '..');
 const WEB_DIR = join(ROOT, 'dist-e2e');
-const SOURCES = ['src', 'app.config.ts', 'index.ts', 'metro.config.js', 'package.json'];
+const SOURCES = [
+  'src',
+  'app.config.ts',
+  'index.ts',
+  'metro.config.js',
+  'package.json',
+  'scripts/web-build.mjs',
+];
 
 // The e2e build talks to whatever origin serves it, so one build serves every port; the reverse geocoder is
 // a path on that origin too, which the tests answer themselves.

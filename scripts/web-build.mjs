@@ -129,6 +129,14 @@ export function leakedCredentials(outputDir, env = process.env) {
   return values.filter((name) => texts.some((text) => text.includes(env[name])));
 }
 
+// The bundler's whole-graph optimisation and its removal of unused exports: the libraries' ES modules (navigation
+// above all) bring much that the app never calls, and the web downloads and parses all of it at start. Only the web
+// build takes them: the browser tests run its result, while nothing here runs a phone bundle.
+export const WEB_BUNDLE_OPTIMISATION = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
 /**
  * Exports the web app for `env` into `outputDir` and fails unless the result carries exactly its settings and
  * none of the upload credentials the environment holds.
@@ -137,7 +145,7 @@ export function exportWeb(outputDir, env = process.env, { quiet = false } = {}) 
   copyPdfWorker();
   execFileSync(EXPO, ['export', '-p', 'web', '--output-dir', outputDir], {
     cwd: ROOT,
-    env: { ...webBuildEnv(env), EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...webBuildEnv(env), ...WEB_BUNDLE_OPTIMISATION, EXPO_OFFLINE: '1', CI: '1' },
     stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
   });
   const problem = settingsMismatch(outputDir, env);

@@ -4,12 +4,16 @@ import App from './App';
 import { navigationRef } from './navigationRef';
 
 // The stack itself is under test: the splash's timers and the tabs' start-up stay out.
-jest.mock('@/screens/splash/SplashScreen', () => ({
-  __esModule: true,
-  default: function Splash() {
-    return null;
-  },
-}));
+jest.mock('@/screens/splash/SplashScreen', () => {
+  const { useEffect } = jest.requireActual('react');
+  return {
+    __esModule: true,
+    default: function Splash({ onWaitOver }: { onWaitOver: () => void }) {
+      useEffect(onWaitOver, [onWaitOver]);
+      return null;
+    },
+  };
+});
 jest.mock('./useTabContainerStartup', () => ({ useTabContainerStartup: () => {} }));
 
 type HostElement = { type: unknown; props: Record<string, unknown>; parent: HostElement | null };
@@ -24,7 +28,8 @@ function nativeScreenOf(element: HostElement): HostElement | null {
 
 async function showLogin() {
   await render(<App />);
-  await act(async () => navigationRef.reset({ index: 0, routes: [{ name: 'Login' }] }));
+  await screen.findByRole('button', { name: 'Login' });
+  expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
 }
 
 const pressButton = (name: string) => fireEvent.press(screen.getAllByRole('button', { name })[0]);

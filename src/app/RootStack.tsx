@@ -4,11 +4,10 @@ import type { ReactNode } from 'react';
 import { lazyScreen } from '@/components/lazyComponent';
 import { ModalNoticeHost } from '@/core/notice';
 import LoginScreen from '@/screens/account/LoginScreen';
-import SplashScreen from '@/screens/splash/SplashScreen';
 
-import type { RootStackParamList } from './routes';
+import type { FirstRoute, RootStackParamList } from './routes';
 
-// Only the splash and Login come with the app's start; every other screen's code arrives when first shown.
+// Login comes with the navigation; every other screen's code arrives when first shown.
 const SignedInTabs = lazyScreen(() => import('./signedInScreens'), 'SignedInTabs');
 const RegisterScreen = lazyScreen(() => import('@/screens/account/RegisterScreen'));
 const ForgotPasswordScreen = lazyScreen(() => import('@/screens/account/ForgotPasswordScreen'));
@@ -28,7 +27,7 @@ type ScreenLayoutProps = {
 };
 
 // Every route but the first is presented modally; on iOS such a screen lies above the root's notice host, so it
-// carries its own. The first route keeps the root's, which also outlives it (the welcome shows as the splash leaves).
+// carries its own. The first route keeps the root's, which also outlived the splash (the welcome shows as it leaves).
 function ScreenLayout({ children, route, navigation }: ScreenLayoutProps) {
   const presentedModally = navigation.getState().routes[0]?.key !== route.key;
   return (
@@ -40,14 +39,13 @@ function ScreenLayout({ children, route, navigation }: ScreenLayoutProps) {
 }
 
 // Every screen draws its own header; new screens slide up over the previous one on iOS.
-export default function RootStack() {
+export default function RootStack({ firstRoute }: { firstRoute: FirstRoute }) {
   return (
     <Stack.Navigator
-      initialRouteName="Splash"
+      initialRouteName={firstRoute}
       screenOptions={{ headerShown: false, presentation: 'modal' }}
       screenLayout={(props) => <ScreenLayout {...props} />}
     >
-      <Stack.Screen name="Splash" component={SplashScreen} />
       <Stack.Screen name="Login" component={LoginScreen} />
       {/* A downward swipe must not close the tabs: that would also end their push handlers. */}
       <Stack.Screen name="Tab" component={SignedInTabs} options={{ gestureEnabled: false }} />

@@ -12,7 +12,6 @@ export type TabParamList = {
 };
 
 export type RootStackParamList = {
-  Splash: undefined;
   Login: { msg?: string } | undefined;
   Tab: NavigatorScreenParams<TabParamList> | undefined;
   Register: undefined;
@@ -23,4 +22,6 @@ export type RootStackParamList = {
 };
 
 export type RootRouteName = keyof RootStackParamList;
+/** Where the app goes after the splash. */
+export type FirstRoute = Extract<RootRouteName, 'Tab' | 'Login'>;
 export type TabRouteName = keyof TabParamList;

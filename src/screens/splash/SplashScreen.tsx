@@ -1,22 +1,19 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
 import { COLORS, scaleSize } from '@/components/theme';
 import { getSession } from '@/core/session';
-import { useAppDispatch } from '@/core/store';
 import { registerForPush } from '@/services/pushRegistration';
 import { refreshSplashImage } from '@/services/updateService';
 
-import { restoreSession } from './restoreSession';
-
-type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
+type Props = {
+  /** Called once the fixed wait is over; the session is restored from there. */
+  onWaitOver: () => void;
+};
 
 const SPLASH_WAIT_MS = 2000;
 
-export default function SplashScreen({ navigation }: Props) {
-  const dispatch = useAppDispatch();
+export default function SplashScreen({ onWaitOver }: Props) {
   const { width } = useWindowDimensions();
   const [picture, setPicture] = useState('');
 
@@ -35,15 +32,13 @@ export default function SplashScreen({ navigation }: Props) {
     const timer = setTimeout(() => {
       // Permission and the session decision run side by side; neither waits for the other.
       void registerForPush();
-      void restoreSession(dispatch).then((route) => {
-        if (open) navigation.replace(route);
-      });
+      onWaitOver();
     }, SPLASH_WAIT_MS);
     return () => {
       open = false;
       clearTimeout(timer);
     };
-  }, [dispatch, navigation]);
+  }, [onWaitOver]);
 
   return (
     <View style={styles.page} testID="splash-screen">

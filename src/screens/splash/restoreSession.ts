@@ -1,10 +1,11 @@
+import type { FirstRoute } from '@/app/routes';
 import { showNotice } from '@/core/notice';
 import { getSession } from '@/core/session';
 import type { AppDispatch } from '@/core/store';
 import { init, isUserLoggedAction } from '@/services/loginAction';
 
 /** Where the app goes after the splash: "Tab" with a refreshed session, "Login" otherwise. */
-export async function restoreSession(dispatch: AppDispatch): Promise<'Tab' | 'Login'> {
+export async function restoreSession(dispatch: AppDispatch): Promise<FirstRoute> {
   if ((await getSession('token')) === null) return 'Login';
   // A failed refresh keeps the stored session, so the next start tries again.
   const user = await dispatch(isUserLoggedAction());

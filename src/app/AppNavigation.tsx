@@ -1,0 +1,14 @@
+import { NavigationContainer } from '@react-navigation/native';
+
+import { navigationRef } from './navigationRef';
+import RootStack from './RootStack';
+import type { FirstRoute } from './routes';
+
+/** The app's screens, from the one the splash chose on. */
+export default function AppNavigation({ firstRoute }: { firstRoute: FirstRoute }) {
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <RootStack firstRoute={firstRoute} />
+    </NavigationContainer>
+  );
+}
