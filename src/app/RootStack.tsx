@@ -1,7 +1,13 @@
-import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { ReactNode } from 'react';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationProp,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { useLayoutEffect, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { lazyScreen } from '@/components/lazyComponent';
+import { COLORS } from '@/components/theme';
 import { ModalNoticeHost } from '@/core/notice';
 import LoginScreen from '@/screens/account/LoginScreen';
 
@@ -38,14 +44,25 @@ function ScreenLayout({ children, route, navigation }: ScreenLayoutProps) {
   );
 }
 
+type SplashHandoverProps = NativeStackScreenProps<RootStackParamList, 'Splash'>;
+
+// The splash itself is drawn before the navigation has loaded; its route keeps the stack's order (the splash first,
+// replaced by where it chose to go, so going back cannot return to it) and hands over before it is painted.
+function SplashHandover({ navigation, route }: SplashHandoverProps) {
+  const { next } = route.params;
+  useLayoutEffect(() => navigation.replace(next), [navigation, next]);
+  return <View style={styles.blank} />;
+}
+
 // Every screen draws its own header; new screens slide up over the previous one on iOS.
 export default function RootStack({ firstRoute }: { firstRoute: FirstRoute }) {
   return (
     <Stack.Navigator
-      initialRouteName={firstRoute}
+      initialRouteName="Splash"
       screenOptions={{ headerShown: false, presentation: 'modal' }}
       screenLayout={(props) => <ScreenLayout {...props} />}
     >
+      <Stack.Screen name="Splash" component={SplashHandover} initialParams={{ next: firstRoute }} />
       <Stack.Screen name="Login" component={LoginScreen} />
       {/* A downward swipe must not close the tabs: that would also end their push handlers. */}
       <Stack.Screen name="Tab" component={SignedInTabs} options={{ gestureEnabled: false }} />
@@ -59,3 +76,5 @@ export default function RootStack({ firstRoute }: { firstRoute: FirstRoute }) {
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: COLORS.WHITE } });

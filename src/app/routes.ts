@@ -12,6 +12,8 @@ export type TabParamList = {
 };
 
 export type RootStackParamList = {
+  /** The first route: it hands over at once to where the splash chose to go. */
+  Splash: { next: 'Tab' | 'Login' };
   Login: { msg?: string } | undefined;
   Tab: NavigatorScreenParams<TabParamList> | undefined;
   Register: undefined;
