@@ -66,6 +66,6 @@ it('keeps the tabs from being swiped away, while the other modal screens may be'
 it('begins at "Splash", which gives way to the chosen screen so that going back cannot return to it', async () => {
   await showLogin();
   const state = navigationRef.getRootState();
-  expect(state.routeNames[0]).toBe('Splash');
-  expect(state.routes.map((route) => route.name)).toEqual(['Login']);
+  expect(state?.routeNames[0]).toBe('Splash');
+  expect(state?.routes.map((route) => route.name)).toEqual(['Login']);
 });
