@@ -10,7 +10,9 @@ import autocannon from 'autocannon';
 
 import { bytes, count, knob, median, ms, ratio, report, ROOT, runMain, type Row } from './lib/report';
 import { benchDatabase } from '../server/bench/engine';
-import { freePort, signIn, startReferenceServer } from './lib/referenceServer';
+import { freePort } from '../e2e/harness';
+
+import { signIn, startReferenceServer } from './lib/referenceServer';
 
 const CONNECTIONS = 50;
 const DURATION_S = knob('BENCH_DURATION', 10);

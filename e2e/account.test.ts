@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { sessionFor, startStack, type Stack } from './harness';
+import { button, notice } from './locators';
 
 // The reference server's demo data: a registered resident, and a back-office entry still without a password.
 const DEMO_EMAIL = 'ann@example.com';
@@ -22,9 +23,6 @@ after(async () => {
 // Screens below the top of the stack stay in the page, so only what is shown counts.
 const field = (page: Page, placeholder: string) =>
   page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const notice = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 const tabs = (page: Page) => page.getByRole('tab', { name: 'My Community' });
 
 async function waitForLogin(page: Page) {

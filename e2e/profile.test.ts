@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { button, dialog, notice } from './locators';
 import { DEMO, sessionFor, startStack, type Stack } from './harness';
 import { drawPicture } from './pictures';
 
@@ -16,11 +17,6 @@ before(async () => {
 after(async () => {
   await stack?.stop();
 });
-
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const dialog = (page: Page) => page.getByRole('alertdialog');
-const notice = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 
 /** Opens the app signed in and goes to the "Sponsor" tab, the profile. */
 async function openProfile(who: { email: string; password: string } = DEMO): Promise<Page> {

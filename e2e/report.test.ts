@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { button, dialog } from './locators';
 import { DEMO, sessionFor, startStack, type Stack } from './harness';
 import { drawPicture } from './pictures';
 
@@ -17,10 +18,6 @@ before(async () => {
 after(async () => {
   await stack?.stop();
 });
-
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const dialog = (page: Page) => page.getByRole('alertdialog');
 
 /** The report page, opened from the grid, with a reverse geocoder that knows the test's position. */
 async function openReportPage(): Promise<{ page: Page; lookups: string[] }> {

@@ -1,22 +1,12 @@
 import { spawn } from 'node:child_process';
-import { createServer } from 'node:net';
 import path from 'node:path';
+
+import { freePort } from '../../scripts/freePort';
 
 const SERVER_DIR = path.resolve(import.meta.dirname, '..', '..');
 const TSX = path.join(SERVER_DIR, 'node_modules', '.bin', 'tsx');
 
 export type Instance = { url: string; output(): string; stop(): Promise<void> };
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 /** Runs the server as `npm start` would, on a free port with these settings; resolves once it listens. */
 export async function startInstance(env: Record<string, string>): Promise<Instance> {
