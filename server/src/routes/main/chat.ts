@@ -24,7 +24,7 @@ import {
   PRIVATE_MESSAGES_OFF,
   privateMessagesOn,
 } from '../../domain/chat';
-import { recordPushNotifications } from '../../domain/push';
+import { pushChannels, recordPushNotifications } from '../../domain/push';
 import { pictureUrl } from '../../domain/records';
 import { publicBaseUrl, residentOf } from '../../http/context';
 import { found } from '../../http/errors';
@@ -179,7 +179,12 @@ const chatRoutes: FastifyPluginAsyncTypebox = async (app) => {
           client_submitted_at: submitted_at ?? null,
         });
         const others = (await listParticipantIds(trx, conversation.id)).filter((id) => id !== resident.id);
-        await recordPushNotifications(trx, others, newMessageNotice(resident, conversation.id, message));
+        await recordPushNotifications(
+          trx,
+          pushChannels(app.settings.push),
+          others,
+          newMessageNotice(resident, conversation.id, message),
+        );
         return row;
       });
       const record = messageRecord(publicBaseUrl(request), {
