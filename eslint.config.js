@@ -143,7 +143,7 @@ module.exports = defineConfig([
     settings: { 'import/resolver': { typescript: { project: './server/tsconfig.json' } } },
   },
   {
-    // Server layers: routes -> http -> domain -> db; admin commands use domain and db, never the HTTP side.
+    // Server layers: plugins -> routes -> http -> domain -> db; admin commands use domain and db, never the HTTP side.
     files: ['server/src/**/*.ts'],
     rules: {
       'import/no-cycle': 'error',
@@ -155,28 +155,34 @@ module.exports = defineConfig([
           zones: [
             {
               target: 'server/src/db',
-              from: ['server/src/http', 'server/src/routes', 'server/src/domain', 'server/src/admin'],
+              from: [
+                'server/src/http',
+                'server/src/routes',
+                'server/src/domain',
+                'server/src/admin',
+                'server/src/plugins',
+              ],
               message: 'The database layer knows nothing of its callers.',
             },
             {
               target: 'server/src/domain',
-              from: ['server/src/http', 'server/src/routes', 'server/src/admin'],
+              from: ['server/src/http', 'server/src/routes', 'server/src/admin', 'server/src/plugins'],
               message: 'Domain code serves both the routes and the admin commands.',
             },
             {
               target: 'server/src/http',
-              from: ['server/src/routes', 'server/src/admin'],
+              from: ['server/src/routes', 'server/src/admin', 'server/src/plugins'],
               message: 'HTTP plumbing serves the routes; it does not reach into them.',
             },
             {
               target: 'server/src/admin',
-              from: ['server/src/routes', 'server/src/http'],
+              from: ['server/src/routes', 'server/src/http', 'server/src/plugins'],
               message: 'Admin commands do not go through HTTP.',
             },
             {
               target: 'server/src/routes',
-              from: 'server/src/admin',
-              message: 'Routes do not use admin commands.',
+              from: ['server/src/admin', 'server/src/plugins'],
+              message: 'Routes do not use admin commands, nor the plugins that load them.',
             },
           ],
         },
