@@ -190,6 +190,45 @@ module.exports = defineConfig([
     },
   },
   {
+    // Committed migrations are frozen, some with copies of their own; new ones take what differs between the
+    // engines from the dialect module.
+    files: ['server/src/db/migrations/*.ts'],
+    ignores: [
+      'server/src/db/migrations/2026_12_23_0001_create_accounts.ts',
+      'server/src/db/migrations/2026_12_23_0200_create_feeds.ts',
+      'server/src/db/migrations/2026_12_24_0100_attempt_counters.ts',
+      'server/src/db/migrations/2026_12_24_0101_session_last_use.ts',
+      'server/src/db/migrations/2026_12_24_0300_create_private_messages.ts',
+      'server/src/db/migrations/2026_12_24_0400_create_home_icons.ts',
+      'server/src/db/migrations/2026_12_24_0401_create_community_pages.ts',
+      'server/src/db/migrations/2026_12_24_0500_create_amenities.ts',
+      'server/src/db/migrations/2026_12_24_0600_create_issue_reports.ts',
+      'server/src/db/migrations/2026_12_24_0700_create_resident_directory.ts',
+      'server/src/db/migrations/2026_12_24_0900_bulletin_totals.ts',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'FunctionDeclaration[id.name="autoId"]',
+          message: "Import autoId from '../dialect' for a surrogate key.",
+        },
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'kysely',
+              importNames: ['PostgresAdapter'],
+              message: "Ask isPostgres(db) from '../dialect'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['server/src/domain/**/*.ts'],
     rules: {
       'no-restricted-imports': [
