@@ -48,8 +48,8 @@ const APP_ZONES = [
   {
     target: './src/screens',
     from: './src/app',
-    except: ['./routes.ts'],
-    message: 'Screens take from src/app only the route types; src/app hands them what they compose.',
+    message:
+      'Screens import nothing of src/app (route types are in src/core/routes.ts); src/app hands them what they compose.',
   },
   ...SCREEN_GROUPS.map((group) => ({
     target: `./src/screens/${group}`,
@@ -132,6 +132,11 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testSupport/**'],
     rules: { '@typescript-eslint/no-restricted-imports': lazyLibrariesRule(null) },
+  },
+  {
+    // src/app loads screens lazily by export name, and a rename then shows up in every importer.
+    files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
+    rules: { 'import/no-default-export': 'error' },
   },
   ...LAZY_LIBRARIES.map((entry) => ({
     files: [entry.room],
