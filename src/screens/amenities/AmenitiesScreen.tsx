@@ -19,7 +19,7 @@ import { MyReservationsScreen } from './MyReservationsScreen';
 import { ReservationScreen } from './ReservationScreen';
 
 /** The community's amenities: the list, an amenity's detail, and its reservation views, under one header bar. */
-export default function AmenitiesScreen({ back, screenName }: CommunityPageProps) {
+export function AmenitiesScreen({ back, screenName }: CommunityPageProps) {
   const dispatch = useAppDispatch();
   const { showActionSheetWithOptions } = useActionSheet();
   const [amenities, setAmenities] = useState<Amenity[]>([]);

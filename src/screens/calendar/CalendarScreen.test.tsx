@@ -5,7 +5,7 @@ import { setReloadData } from '@/core/store';
 import { calendarService } from '@/services/calendarService';
 import { renderWithStore } from '@/testSupport/renderWithStore';
 
-import CalendarScreen from './CalendarScreen';
+import { CalendarScreen } from './CalendarScreen';
 
 jest.mock('@/core/notice', () => ({ showNotice: jest.fn() }));
 

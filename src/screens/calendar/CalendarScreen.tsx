@@ -15,7 +15,7 @@ import { EventRow } from './components/EventRow';
 import { useMonthEvents } from './useMonthEvents';
 
 /** The community's events, a month at a time, with the chosen day's list under the grid. */
-export default function CalendarScreen() {
+export function CalendarScreen() {
   const [currentDate, setCurrentDate] = useState(() => todayOnDevice());
   const { data, loading, fetchMonthOf } = useMonthEvents();
   const [item, setItem] = useState<EventRecord | null>(null);

@@ -8,7 +8,7 @@ import { messagesService, type SurveySettings } from '@/services/messagesService
 import { privateMessagesService } from '@/services/privateMessagesService';
 import { envelope } from '@/testSupport/renderWithStore';
 
-import MessagesTab from './MessagesTab';
+import { MessagesTab } from './MessagesTab';
 
 jest.mock('@/core/notice', () => ({ showNotice: jest.fn() }));
 jest.mock('@/platform/urlOpener', () =>

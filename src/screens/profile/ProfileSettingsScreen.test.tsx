@@ -6,7 +6,7 @@ import { createAppStore } from '@/core/store';
 import { storedAnn } from '@/testSupport/fixtures';
 import { routeFetch } from '@/testSupport/routeFetch';
 
-import ProfileSettingsScreen from './ProfileSettingsScreen';
+import { ProfileSettingsScreen } from './ProfileSettingsScreen';
 
 jest.mock('@/core/session', () => jest.requireActual('@/testSupport/moduleFakes').memorySession());
 jest.mock('@/platform/toast', () => jest.requireActual('@/testSupport/moduleFakes').fakeToastModule());
