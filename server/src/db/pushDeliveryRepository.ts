@@ -119,11 +119,7 @@ export async function claimDueDeliveries(
 /** The push service took these: they are done. Only the worker holding them may say so. */
 export async function deleteSentDeliveries(db: Db, worker: string, ids: number[]): Promise<void> {
   if (ids.length === 0) return;
-  await db
-    .deleteFrom('push_deliveries')
-    .where('id', 'in', ids)
-    .where('claimed_by', '=', worker)
-    .execute();
+  await db.deleteFrom('push_deliveries').where('id', 'in', ids).where('claimed_by', '=', worker).execute();
 }
 
 export async function scheduleRetry(

@@ -52,6 +52,17 @@ export type PushNotice = { title: string; message: string; type: string | null; 
 
 export type { PushChannels };
 
+/** Which devices this server can reach, for the line it prints at start. */
+export function describePush(settings: Pick<PushSettings, 'fcm' | 'vapid'>): string {
+  const phones = settings.fcm
+    ? 'phones through FCM'
+    : 'no pushes to phones (FCM_SERVICE_ACCOUNT_FILE is not set)';
+  const browsers = settings.vapid
+    ? 'browsers through web push'
+    : 'no pushes to browsers (VAPID_PUBLIC_KEY and VAPID_PRIVATE_KEY are not set)';
+  return `pushes: ${phones}; ${browsers}`;
+}
+
 /** The push services this server is set up to send through. */
 export const pushChannels = (settings: Pick<PushSettings, 'fcm' | 'vapid'>): PushChannels => ({
   fcm: settings.fcm !== null,

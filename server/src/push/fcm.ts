@@ -2,8 +2,15 @@ import { readFile } from 'node:fs/promises';
 
 import { JWT } from 'google-auth-library';
 
-import type { FcmSettings } from '../settings';
-import { dataPart, isPassing, retryAfterMs, type PushContent, type PushSender, type SendOutcome } from './outcome';
+import { SettingsError, type FcmSettings } from '../settings';
+import {
+  dataPart,
+  isPassing,
+  retryAfterMs,
+  type PushContent,
+  type PushSender,
+  type SendOutcome,
+} from './outcome';
 
 const FCM_SCOPE = 'https://www.googleapis.com/auth/firebase.messaging';
 // Where google-auth-library asks for its tokens; a service-account file may name another (its `token_uri`).
@@ -13,7 +20,7 @@ const SEND_TIMEOUT_MS = 10_000;
 type ServiceAccount = { project_id: string; client_email: string; private_key: string; token_uri?: string };
 
 /** The service-account file cannot be used; the message names the file and what is wrong, never its contents. */
-export class ServiceAccountError extends Error {}
+export class ServiceAccountError extends SettingsError {}
 
 export async function readServiceAccount(file: string): Promise<ServiceAccount> {
   let parsed: unknown;
@@ -67,12 +74,14 @@ export function fcmOutcome(status: number, body: unknown, retryAfter: string | n
   if (code === 'UNREGISTERED') return { kind: 'gone', reason };
   if (code === 'INVALID_ARGUMENT') {
     const namesToken =
-      details.some((detail) => detail.fieldViolations?.some((violation) => violation.field === 'message.token')) ||
-      /registration token/i.test(error?.message ?? '');
+      details.some((detail) =>
+        detail.fieldViolations?.some((violation) => violation.field === 'message.token'),
+      ) || /registration token/i.test(error?.message ?? '');
     return namesToken ? { kind: 'gone', reason } : { kind: 'failed', reason };
   }
   // 401: the access token ran out or was revoked; the next attempt fetches another.
-  if (isPassing(status) || status === 401) return { kind: 'retry', reason, afterMs: retryAfterMs(retryAfter) };
+  if (isPassing(status) || status === 401)
+    return { kind: 'retry', reason, afterMs: retryAfterMs(retryAfter) };
   return { kind: 'failed', reason };
 }
 

@@ -1,6 +1,6 @@
 import { getVapidHeaders, sendNotification, WebPushError, type PushSubscription } from 'web-push';
 
-import type { VapidSettings } from '../settings';
+import { SettingsError, type VapidSettings } from '../settings';
 import { dataPart, isPassing, retryAfterMs, type PushSender, type SendOutcome } from './outcome';
 
 const SEND_TIMEOUT_MS = 10_000;
@@ -38,12 +38,21 @@ export function webPushOutcome(status: number, retryAfter: string | null | undef
 export function createWebPushSender(vapid: VapidSettings): PushSender {
   const vapidDetails = { subject: vapid.subject, publicKey: vapid.publicKey, privateKey: vapid.privateKey };
   // Checks the keys now, so that a wrong setting stops the start instead of every push.
-  getVapidHeaders('https://push.example', vapid.subject, vapid.publicKey, vapid.privateKey, 'aes128gcm');
+  try {
+    getVapidHeaders('https://push.example', vapid.subject, vapid.publicKey, vapid.privateKey, 'aes128gcm');
+  } catch {
+    throw new SettingsError(
+      'VAPID_PUBLIC_KEY and VAPID_PRIVATE_KEY must be a P-256 key pair in URL-safe base64 (web-push generate-vapid-keys).',
+    );
+  }
 
   return async (token, push) => {
     const subscription = parseSubscription(token);
     if (!subscription) return { kind: 'gone', reason: 'not a web push subscription' };
-    const payload = JSON.stringify({ notification: { title: push.title, body: push.message }, data: dataPart(push) });
+    const payload = JSON.stringify({
+      notification: { title: push.title, body: push.message },
+      data: dataPart(push),
+    });
     try {
       const result = await sendNotification(subscription, payload, {
         vapidDetails,

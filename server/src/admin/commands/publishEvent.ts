@@ -26,7 +26,8 @@ export const command: AdminCommand = {
   name: 'publish-event',
   usage:
     'publish-event --community <code> --title <text> --start <date-time+offset> --end <date-time+offset> [--content <html> | --file <path>] [--notify yes|no]',
-  summary: "Adds an event to the community's calendar, listed on the start's calendar day, and notifies residents.",
+  summary:
+    "Adds an event to the community's calendar, listed on the start's calendar day, and notifies residents.",
   async run(args, { db, settings, print }) {
     const { options, community } = await communityOptions(
       db,

@@ -187,6 +187,7 @@ const chatRoutes: FastifyPluginAsyncTypebox = async (app) => {
         );
         return row;
       });
+      app.pushDelivery.wake();
       const record = messageRecord(publicBaseUrl(request), {
         ...saved,
         author_firstname: resident.firstname,
