@@ -2,7 +2,8 @@ import { showNotice } from '@/core/notice';
 import type { ServiceResult } from '@/core/serviceResult';
 import type { AppThunk } from '@/core/store';
 
-import { privateMessagesService, type NewMessageBody } from './privateMessagesService';
+import type { PageEnvelope } from './bulletinService';
+import { privateMessagesService, type ChatMessage, type NewMessageBody } from './privateMessagesService';
 
 /** Every private-message action: the answer's body on success, null after showing the failure. */
 function bodyOf<T>(request: () => Promise<ServiceResult<T>>): AppThunk<Promise<T | null>> {
@@ -28,3 +29,11 @@ export const pmGetMessagesAction = (id: number | string, skip: number) =>
 
 export const addMessageAction = (body: NewMessageBody) =>
   bodyOf(() => privateMessagesService.addMessage(body));
+
+/** The poll of an open conversation: a failure is no news and shows nothing; null then. */
+export const pmNewerMessagesAction =
+  (id: number | string, afterId: number): AppThunk<Promise<PageEnvelope<ChatMessage> | null>> =>
+  async () => {
+    const result = await privateMessagesService.getNewerMessages(id, afterId);
+    return result.success ? (result.data ?? null) : null;
+  };

@@ -146,6 +146,7 @@ const chatRoutes: FastifyPluginAsyncTypebox = async (app) => {
         conversation.id,
         Number(request.query.skip),
         take,
+        request.query.after === undefined ? null : Number(request.query.after),
       );
       const base = publicBaseUrl(request);
       return { data: rows.map((row) => messageRecord(base, row)), meta: { count: rows.length, total } };
