@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page, Worker } from 'playwright-core';
 
-import { postPush, sessionFor, startStack, type Stack } from './harness';
+import { postPush, sessionFor, startStack, type PushMessage, type Stack } from './harness';
 
 let stack: Stack;
 let session: Record<string, string>;
@@ -103,3 +103,88 @@ test('a launch from a tapped notification opens the tab it names', async () => {
   await waitForSelected(page, 'Calendar');
   assert.equal(new URL(page.url()).searchParams.get('push'), null, 'the launch notification is read once');
 });
+
+/** The app's service worker, once the push registration has installed it. */
+async function pushWorker(page: Page): Promise<Worker> {
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  const context = page.context();
+  return context.serviceWorkers()[0] ?? (await context.waitForEvent('serviceworker'));
+}
+
+/** Delivers a push to the service worker as the browser's push service would. */
+async function deliverToWorker(page: Page, message: PushMessage): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const registration = new Promise<string>((resolve) =>
+    cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }) => {
+      const ours = registrations.find((entry) => entry.scopeURL.startsWith(stack.baseUrl));
+      if (ours) resolve(ours.registrationId);
+    }),
+  );
+  await cdp.send('ServiceWorker.enable');
+  await cdp.send('ServiceWorker.deliverPushMessage', {
+    origin: stack.baseUrl,
+    registrationId: await registration,
+    data: JSON.stringify(message),
+  });
+  await cdp.detach();
+}
+
+type ShownNotification = { title: string; body: string; data: unknown };
+
+const shownNotifications = (worker: Worker): Promise<ShownNotification[]> =>
+  worker.evaluate(async () => {
+    const scope = self as unknown as {
+      registration: { getNotifications(): Promise<ShownNotification[]> };
+    };
+    return (await scope.registration.getNotifications()).map(({ title, body, data }) => ({
+      title,
+      body,
+      data,
+    }));
+  });
+
+test('the service worker hands a push to the open app, and shows one for a hidden app whose tap opens its screen', async () => {
+  const page = await stack.newPage({ session, notifications: true });
+  await tab(page, 'My Community').waitFor({ timeout: 15_000 });
+  const worker = await pushWorker(page);
+
+  await deliverToWorker(page, {
+    data: { type: 'Calendar' },
+    notification: { title: 'Yoga', body: 'Tonight' },
+  });
+  await badge(page, 'Calendar').waitFor();
+  assert.deepEqual(await shownNotifications(worker), [], 'no system notification over the open app');
+  assert.equal(await tab(page, 'My Community').getAttribute('aria-selected'), 'true', 'and no navigation');
+
+  // Another tab in front hides the app.
+  const other = await page.context().newPage();
+  await other.bringToFront();
+  await page.waitForFunction(() => document.visibilityState === 'hidden');
+  const pushed = {
+    data: { type: 'Bulletin', params: '{}' },
+    notification: { title: 'New bulletin', body: 'Pool opens' },
+  };
+  await deliverToWorker(other, pushed);
+  await waitForNotifications(worker, 1);
+  assert.deepEqual(await shownNotifications(worker), [
+    { title: 'New bulletin', body: 'Pool opens', data: pushed },
+  ]);
+
+  const feedRequested = page.waitForRequest((request) =>
+    new URL(request.url()).pathname.endsWith('/bulletin_board'),
+  );
+  await worker.evaluate(async (message) => {
+    const scope = self as unknown as { openFromNotification(message: unknown): Promise<void> };
+    await scope.openFromNotification(message);
+  }, pushed);
+  await waitForSelected(page, 'Bulletin');
+  await feedRequested;
+});
+
+async function waitForNotifications(worker: Worker, count: number) {
+  const end = Date.now() + 10_000;
+  while ((await shownNotifications(worker)).length < count) {
+    if (Date.now() > end) throw new Error(`no ${count} notification(s) shown`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
