@@ -143,7 +143,7 @@ const shownNotifications = (worker: Worker): Promise<ShownNotification[]> =>
     }));
   });
 
-test('the service worker hands a push to the open app, and shows one for a hidden app whose tap opens its screen', async () => {
+test('the service worker hands a push to the open app, and shows one when the app is closed, whose tap opens its screen', async () => {
   const page = await stack.newPage({ session, notifications: true });
   await tab(page, 'My Community').waitFor({ timeout: 15_000 });
   const worker = await pushWorker(page);
@@ -156,35 +156,47 @@ test('the service worker hands a push to the open app, and shows one for a hidde
   assert.deepEqual(await shownNotifications(worker), [], 'no system notification over the open app');
   assert.equal(await tab(page, 'My Community').getAttribute('aria-selected'), 'true', 'and no navigation');
 
-  // Another tab in front hides the app.
+  // With the app closed (a blank tab keeps the browser's session), the push becomes a system notification.
   const other = await page.context().newPage();
-  await other.bringToFront();
-  await page.waitForFunction(() => document.visibilityState === 'hidden');
+  await page.close();
+  await until(
+    async () =>
+      (await worker.evaluate(async () => {
+        const scope = self as unknown as { clients: { matchAll(options: object): Promise<unknown[]> } };
+        return (await scope.clients.matchAll({ type: 'window', includeUncontrolled: true })).length;
+      })) === 0,
+    'the app window to be gone',
+  );
   const pushed = {
     data: { type: 'Bulletin', params: '{}' },
     notification: { title: 'New bulletin', body: 'Pool opens' },
   };
   await deliverToWorker(other, pushed);
-  await waitForNotifications(worker, 1);
+  await until(async () => (await shownNotifications(worker)).length > 0, 'the notification');
   assert.deepEqual(await shownNotifications(worker), [
     { title: 'New bulletin', body: 'Pool opens', data: pushed },
   ]);
 
-  const feedRequested = page.waitForRequest((request) =>
+  // A tap: the tests cannot press a system notification, so they run what its handler runs, with the app open
+  // again (a browser opens a window only for a real tap).
+  const reopened = other;
+  await reopened.goto('/');
+  await tab(reopened, 'My Community').waitFor({ timeout: 15_000 });
+  const feedRequested = reopened.waitForRequest((request) =>
     new URL(request.url()).pathname.endsWith('/bulletin_board'),
   );
   await worker.evaluate(async (message) => {
     const scope = self as unknown as { openFromNotification(message: unknown): Promise<void> };
     await scope.openFromNotification(message);
   }, pushed);
-  await waitForSelected(page, 'Bulletin');
+  await waitForSelected(reopened, 'Bulletin');
   await feedRequested;
 });
 
-async function waitForNotifications(worker: Worker, count: number) {
+async function until(check: () => Promise<boolean>, what: string) {
   const end = Date.now() + 10_000;
-  while ((await shownNotifications(worker)).length < count) {
-    if (Date.now() > end) throw new Error(`no ${count} notification(s) shown`);
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }

@@ -4,7 +4,6 @@ import path from 'node:path';
 import { freePort } from '../../scripts/freePort';
 
 const SERVER_DIR = path.resolve(import.meta.dirname, '..', '..');
-const TSX = path.join(SERVER_DIR, 'node_modules', '.bin', 'tsx');
 
 export type Instance = {
   url: string;
@@ -20,7 +19,8 @@ export async function startInstance(env: Record<string, string>): Promise<Instan
   const url = `http://127.0.0.1:${port}`;
   const base: Record<string, string | undefined> = { ...process.env };
   delete base.DATABASE_URL;
-  const child = spawn(TSX, [path.join(SERVER_DIR, 'src', 'main.ts')], {
+  // Node itself with tsx's loader, not tsx's launcher: a kill must reach the server, not a wrapper around it.
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join(SERVER_DIR, 'src', 'main.ts')], {
     cwd: SERVER_DIR,
     env: { ...base, HOST: '127.0.0.1', PORT: String(port), PUBLIC_URL: url, LOG_LEVEL: 'warn', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
