@@ -12,7 +12,7 @@ import { trans } from '@/translations';
 
 import { EventCard } from './components/EventCard';
 import { EventRow } from './components/EventRow';
-import { useMonthEvents } from './useMonthEvents';
+import { useMonthEvents } from './components/useMonthEvents';
 
 /** The community's events, a month at a time, with the chosen day's list under the grid. */
 export function CalendarScreen() {
