@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { ActionSheetHost } from '@/components/ActionSheetHost';
 import { createAppStore } from '@/core/store';
 import { storedAnn } from '@/testSupport/fixtures';
 import { routeFetch } from '@/testSupport/routeFetch';
+import { paddingAbove, NOTCH_TOP, onPhone } from '@/testSupport/statusBar';
 
 import ProfileSettingsScreen from './ProfileSettingsScreen';
 
@@ -47,14 +49,16 @@ async function show(user: object = ann) {
   const replace = jest.fn();
   const navigation = { getParent: () => ({ replace }) };
   await render(
-    <Provider store={store}>
-      <ActionSheetHost useCustomActionSheet>
-        <ProfileSettingsScreen
-          navigation={navigation as never}
-          route={{ key: 'k', name: 'Sponsor' } as never}
-        />
-      </ActionSheetHost>
-    </Provider>,
+    onPhone(
+      <Provider store={store}>
+        <ActionSheetHost useCustomActionSheet>
+          <ProfileSettingsScreen
+            navigation={navigation as never}
+            route={{ key: 'k', name: 'Sponsor' } as never}
+          />
+        </ActionSheetHost>
+      </Provider>,
+    ),
   );
   await screen.findByText('Ann Baker');
   return { store, replace };
@@ -86,6 +90,22 @@ test('shows the fetched name and mail, the version, and a letter avatar on the d
   expect(screen.getByText('2.4.1')).toBeTruthy();
   expect(screen.getByText('A')).toBeTruthy();
   expect(screen.getByTestId('profile-banner').props.blurRadius).toBe(3);
+});
+
+test("on a notched phone the version line and both panels' back controls stay below the status bar", async () => {
+  serve();
+  await show();
+  const version = StyleSheet.flatten(screen.getByText(/^Version : /).props.style);
+  expect(version.top).toBeGreaterThan(NOTCH_TOP);
+  for (const [menu, title] of [
+    ['Update Profile', 'Update Profile'],
+    ['Change Password', 'Change Password'],
+  ]) {
+    await press(menu);
+    const back = screen.getByRole('button', { name: `Back from ${title}` });
+    expect(paddingAbove(back)).toBe(NOTCH_TOP);
+    await fireEvent.press(back);
+  }
 });
 
 test('ticking the box hides the profile at once and says so once the server agrees', async () => {
