@@ -6,7 +6,7 @@ import { calendarService } from '@/services/calendarService';
 import { renderWithStore } from '@/testSupport/renderWithStore';
 import { NOTCH_TOP, onPhone, paddingAbove } from '@/testSupport/statusBar';
 
-import CalendarScreen from './CalendarScreen';
+import { CalendarScreen } from './CalendarScreen';
 
 jest.mock('@/core/notice', () => ({ showNotice: jest.fn() }));
 

@@ -13,10 +13,10 @@ import { trans } from '@/translations';
 
 import { EventCard } from './components/EventCard';
 import { EventRow } from './components/EventRow';
-import { useMonthEvents } from './useMonthEvents';
+import { useMonthEvents } from './components/useMonthEvents';
 
 /** The community's events, a month at a time, with the chosen day's list under the grid. */
-export default function CalendarScreen() {
+export function CalendarScreen() {
   const [currentDate, setCurrentDate] = useState(() => todayOnDevice());
   const { data, loading, fetchMonthOf } = useMonthEvents();
   const [item, setItem] = useState<EventRecord | null>(null);

@@ -9,7 +9,7 @@ import { privateMessagesService } from '@/services/privateMessagesService';
 import { envelope } from '@/testSupport/renderWithStore';
 import { paddingAbove, NOTCH_TOP, onPhone } from '@/testSupport/statusBar';
 
-import MessagesTab from './MessagesTab';
+import { MessagesTab } from './MessagesTab';
 
 jest.mock('@/core/notice', () => ({ showNotice: jest.fn() }));
 jest.mock('@/platform/urlOpener', () =>

@@ -44,7 +44,7 @@ type MessagesTabProps = {
 };
 
 /** The Messages tab: e-newsletters, private conversations and the notification history, and the floating menu. */
-export default function MessagesTab({ ENewsletterList }: MessagesTabProps) {
+export function MessagesTab({ ENewsletterList }: MessagesTabProps) {
   const dispatch = useAppDispatch();
   const community = useAppSelector((state) => state.loginReducer.community);
   const [settings, setSettings] = useState<SurveySettings>({});

@@ -8,7 +8,7 @@ import { storedAnn } from '@/testSupport/fixtures';
 import { routeFetch } from '@/testSupport/routeFetch';
 import { paddingAbove, NOTCH_TOP, onPhone } from '@/testSupport/statusBar';
 
-import ProfileSettingsScreen from './ProfileSettingsScreen';
+import { ProfileSettingsScreen } from './ProfileSettingsScreen';
 
 jest.mock('@/core/session', () => jest.requireActual('@/testSupport/moduleFakes').memorySession());
 jest.mock('@/platform/toast', () => jest.requireActual('@/testSupport/moduleFakes').fakeToastModule());

@@ -3,11 +3,11 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList, TabParamList } from '@/app/routes';
 import { images } from '@/components/images';
 import { usePictureSheet } from '@/components/picture/usePictureSheet';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
 import { showNotice } from '@/core/notice';
+import type { RootStackParamList, TabParamList } from '@/core/routes';
 import { removeSession } from '@/core/session';
 import { storedUser } from '@/core/sessionRecords';
 import { useAppDispatch, useAppSelector } from '@/core/store';
@@ -42,7 +42,7 @@ const HIDDEN_NOTE =
 type Panel = 'none' | 'updateProfile' | 'changePassword';
 
 /** The "Sponsor" tab: the resident's picture, visibility, details, password and sign-out. */
-export default function ProfileSettingsScreen({ navigation }: Props) {
+export function ProfileSettingsScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.loginReducer.user);
   const userId = user?.id ?? '';
