@@ -1,11 +1,13 @@
+import type { ServiceResult } from '@/core/serviceResult';
+
 import { bodyOrNotice, dataListOrNotice, resultOrNotice } from './actionResults';
 
 jest.mock('@/platform/toast', () => jest.requireActual('@/testSupport/moduleFakes').fakeToastModule());
 
 const { shown } = jest.requireMock('@/platform/toast') as { shown: string[] };
 
-const failed = { success: false, data: null, message: { message: 'Community not found' } };
-const ok = (data: unknown) => ({ success: true, data, message: '' });
+const failed: ServiceResult = { success: false, data: null, message: { message: 'Community not found' } };
+const ok = (data: unknown): ServiceResult => ({ success: true, data, message: '' });
 
 beforeEach(() => shown.splice(0));
 
