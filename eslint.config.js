@@ -58,6 +58,19 @@ const APP_ZONES = [
     message:
       'Screen groups never import each other: move the shared piece to src/components, or wire it in src/app.',
   })),
+  // A group's top level holds what src/app loads (its screens); components/ holds the views, hooks and pure
+  // modules those screens are made of, which know nothing of the screens.
+  ...SCREEN_GROUPS.map((group) => ({
+    target: `./src/screens/${group}/components`,
+    from: `./src/screens/${group}`,
+    except: ['./components'],
+    message: "A group's pieces serve its screens: move what they share into components/.",
+  })),
+  {
+    target: './src/app',
+    from: SCREEN_GROUPS.map((group) => `./src/screens/${group}/components`),
+    message: "src/app loads a group's screens, never its pieces.",
+  },
   {
     target: './src/!(testSupport)/**/!(*.test).@(ts|tsx)',
     from: ['./src/testSupport/**', './src/**/*.fake.ts'],

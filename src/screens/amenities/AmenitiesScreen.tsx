@@ -11,10 +11,10 @@ import { amenitiesAction, amenitiesPhotoesAction } from '@/services/amenitiesAct
 import type { Amenity, AmenityPicture } from '@/services/amenitiesService';
 import { trans } from '@/translations';
 
-import { backFrom, currentView } from './amenityViews';
 import { AmenityCard } from './components/AmenityCard';
 import { AmenityDetail } from './components/AmenityDetail';
-import { contactAddress, contactEntries, type ContactEntry } from './contactMenu';
+import { backFrom, currentView } from './components/amenityViews';
+import { contactAddress, contactEntries, type ContactEntry } from './components/contactMenu';
 import { MyReservationsScreen } from './MyReservationsScreen';
 import { ReservationScreen } from './ReservationScreen';
 

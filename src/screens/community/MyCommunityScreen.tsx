@@ -9,7 +9,7 @@ import { useAppSelector } from '@/core/store';
 
 import { HomeIconGrid } from './components/HomeIconGrid';
 import { pushPage } from './components/homeIcons';
-import { useCommunityPage } from './useCommunityPage';
+import { useCommunityPage } from './components/useCommunityPage';
 
 type Props = BottomTabScreenProps<TabParamList, 'My Community'> & {
   /** The page behind each page number, handed in by src/app; the pages belong to other groups. */
