@@ -34,7 +34,9 @@ const FRAMEWORK_REFUSALS = new Map<string | undefined, Refusal>([
 /** A text refused by one of the shared text rules is named with the rule in words, not with its pattern. */
 function validationMessage(error: FastifyError): string {
   const [first] = error.validation ?? [];
-  const rule = TEXT_RULES.find(({ pattern }) => first?.keyword === 'pattern' && first.params.pattern === pattern);
+  const rule = TEXT_RULES.find(
+    ({ pattern }) => first?.keyword === 'pattern' && first.params.pattern === pattern,
+  );
   if (!rule || !first) return error.message;
   return `${error.validationContext ?? 'request'}${first.instancePath} ${rule.refusal}`;
 }
