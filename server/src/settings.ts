@@ -14,7 +14,6 @@ export type RateLimitSettings = {
   perAddress: number;
   perAccount: number;
   accountWindowSeconds: number;
-  wrongCodes: number;
 };
 
 export type TimeoutSettings = {
@@ -208,7 +207,6 @@ export function readSettings(env: Env = process.env): Settings {
       perAddress: positiveInteger(env, 'RATE_LIMIT_PER_ADDRESS', 10),
       perAccount: positiveInteger(env, 'RATE_LIMIT_PER_ACCOUNT', 100),
       accountWindowSeconds: positiveInteger(env, 'RATE_LIMIT_ACCOUNT_WINDOW_SECONDS', 3600),
-      wrongCodes: positiveInteger(env, 'RATE_LIMIT_WRONG_CODES', 100),
     },
     sessionIdleDays: positiveInteger(env, 'SESSION_IDLE_DAYS', 90),
     bodyLimitBytes: positiveInteger(env, 'BODY_LIMIT_BYTES', 64 * 1024),
