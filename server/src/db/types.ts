@@ -72,16 +72,6 @@ export interface PasswordResetCodesTable {
   created_at: string;
 }
 
-export interface AccountRecoveryLinksTable {
-  token_hash: string;
-  resident_id: string;
-  /** The sign-in address the link gives the account back to. */
-  restore_email: string;
-  created_at: string;
-  expires_at: string;
-  used_at: string | null;
-}
-
 export interface ProvenClientsTable {
   resident_id: string;
   /** Digest of the client (IPv4 address or IPv6 /64) the resident proved the mailbox from. */
@@ -411,7 +401,6 @@ export interface Database {
   auth_tokens: AuthTokensTable;
   push_registrations: PushRegistrationsTable;
   password_reset_codes: PasswordResetCodesTable;
-  account_recovery_links: AccountRecoveryLinksTable;
   proven_clients: ProvenClientsTable;
   bulletins: BulletinsTable;
   bulletin_totals: BulletinTotalsTable;
