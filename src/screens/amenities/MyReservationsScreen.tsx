@@ -11,7 +11,7 @@ import { confirmRemoval } from './components/confirmRemoval';
 import { FloatingAddButton } from './components/FloatingAddButton';
 import { NoReservationsBox } from './components/NoReservationsBox';
 import { ReservationCard, type ReservationCardRecord } from './components/ReservationCard';
-import { periodsText } from './timeSlots';
+import { periodsText } from './components/timeSlots';
 
 type MyReservationsScreenProps = {
   /** Opens the booking view of the amenity open on the page. */

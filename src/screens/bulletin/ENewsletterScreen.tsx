@@ -68,8 +68,6 @@ export function ENewsletterScreen({ back, isShowSubHeaderComponent }: ENewslette
   );
 }
 
-export default ENewsletterScreen;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.WHITE },
   loading: { flex: 1 },

@@ -4,8 +4,9 @@ import { setDeviceTimeZone } from '@/core/dates';
 import { setReloadData } from '@/core/store';
 import { calendarService } from '@/services/calendarService';
 import { renderWithStore } from '@/testSupport/renderWithStore';
+import { NOTCH_TOP, onPhone, paddingAbove } from '@/testSupport/statusBar';
 
-import CalendarScreen from './CalendarScreen';
+import { CalendarScreen } from './CalendarScreen';
 
 jest.mock('@/core/notice', () => ({ showNotice: jest.fn() }));
 
@@ -61,6 +62,12 @@ test("opens on today's month with two-digit month, marks event days and lists th
   expect(card).toBeTruthy();
   expect(screen.getByText('Tuesday, 5:00 PM to 7:00 PM')).toBeTruthy();
   expect(screen.getByText('Description')).toBeTruthy();
+});
+
+test('on a notched phone the month arrows sit below the status bar', async () => {
+  await renderWithStore(onPhone(<CalendarScreen />));
+  await screen.findByText('Fri March 5');
+  expect(paddingAbove(screen.getByLabelText('Next month'))).toBeGreaterThanOrEqual(NOTCH_TOP);
 });
 
 test('moving to the next month fetches it and keeps the chosen day', async () => {

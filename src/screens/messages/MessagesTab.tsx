@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ENewsletterListProps } from '@/components/pages/hostedPages';
+import { BelowStatusBar } from '@/components/statusBarInset';
 import { COLORS, scaleSize } from '@/components/theme';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { useReloadHandshake } from '@/core/useReloadHandshake';
@@ -43,7 +44,7 @@ type MessagesTabProps = {
 };
 
 /** The Messages tab: e-newsletters, private conversations and the notification history, and the floating menu. */
-export default function MessagesTab({ ENewsletterList }: MessagesTabProps) {
+export function MessagesTab({ ENewsletterList }: MessagesTabProps) {
   const dispatch = useAppDispatch();
   const community = useAppSelector((state) => state.loginReducer.community);
   const [settings, setSettings] = useState<SurveySettings>({});
@@ -181,16 +182,18 @@ export default function MessagesTab({ ENewsletterList }: MessagesTabProps) {
 
   return (
     <SafeAreaView style={styles.page} edges={['top']}>
-      {newsletterOpen ? (
-        <ENewsletterList back={() => void back()} />
-      ) : (
-        <>
-          <SegmentBar segments={segments ?? []} selected={segment} onSelect={selectTab} />
-          <View style={styles.content} key={segment}>
-            {content()}
-          </View>
-        </>
-      )}
+      <BelowStatusBar>
+        {newsletterOpen ? (
+          <ENewsletterList back={() => void back()} />
+        ) : (
+          <>
+            <SegmentBar segments={segments ?? []} selected={segment} onSelect={selectTab} />
+            <View style={styles.content} key={segment}>
+              {content()}
+            </View>
+          </>
+        )}
+      </BelowStatusBar>
       {conversationOpen && segment === 1 && !newsletterOpen ? null : (
         <FloatingMenu items={menuItems} open={menuOpen} onToggle={() => setMenuOpen((open) => !open)} />
       )}

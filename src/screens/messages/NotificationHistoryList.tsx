@@ -67,8 +67,6 @@ export function NotificationHistoryList() {
   );
 }
 
-export default NotificationHistoryList;
-
 const styles = StyleSheet.create({
   loading: { flex: 1 },
   row: { paddingHorizontal: scaleSize(10), paddingVertical: scaleSize(10) },

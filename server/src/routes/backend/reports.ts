@@ -31,10 +31,7 @@ const reportRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const { message, address, pictures } = request.body;
       if (!isFilled(message) || !isFilled(address))
         throw httpErrors.unprocessableEntity('Please describe the issue and give its address.');
-      const categoryId = Number(request.body.category);
-      const category = Number.isSafeInteger(categoryId)
-        ? await findReportCategory(app.db, resident.community_id, categoryId)
-        : undefined;
+      const category = await findReportCategory(app.db, resident.community_id, Number(request.body.category));
       if (!category) throw httpErrors.unprocessableEntity("Please choose one of the community's categories.");
       // The manager opens these addresses, so they must be photos our own uploads put in the bucket.
       const uploads = app.settings.uploads;

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BelowStatusBar } from '@/components/statusBarInset';
 import { COLORS, scaleSize } from '@/components/theme';
 
 type AccountScrollProps = {
@@ -16,7 +17,7 @@ type AccountScrollProps = {
 export function AccountScroll({ children, header, dismissKeyboardOnDrag = false }: AccountScrollProps) {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      {header}
+      <BelowStatusBar>{header}</BelowStatusBar>
       <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView
           contentContainerStyle={styles.content}
