@@ -1,14 +1,7 @@
-import {
-  ActivityIndicator,
-  FlatList,
-  KeyboardAvoidingView,
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { HeaderBar } from '@/components/HeaderBar';
+import { KeyboardClearView } from '@/components/KeyboardClearView';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
 import type { Conversation } from '@/services/privateMessagesService';
 
@@ -51,11 +44,7 @@ const Indicator = ({ fill }: { fill?: boolean }) => (
 export function ConversationView(props: ConversationViewProps) {
   const { conversation, messages, userId, loadingChat, loadingMore } = props;
   return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      keyboardVerticalOffset={KEYBOARD_CLEARANCE}
-    >
+    <KeyboardClearView style={styles.page} clearance={KEYBOARD_CLEARANCE} testID="conversation-view">
       {/* A conversation named by a push has no name yet. */}
       <HeaderBar title={conversation.name ?? ''} back={props.onBack} />
       {loadingChat ? (
@@ -89,7 +78,7 @@ export function ConversationView(props: ConversationViewProps) {
         sending={props.sending}
         onSend={props.onSend}
       />
-    </KeyboardAvoidingView>
+    </KeyboardClearView>
   );
 }
 
