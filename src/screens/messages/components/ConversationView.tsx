@@ -1,7 +1,8 @@
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { HeaderBar } from '@/components/HeaderBar';
 import { KeyboardClearView } from '@/components/KeyboardClearView';
+import { Spinner } from '@/components/Spinner';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
 import type { Conversation } from '@/services/privateMessagesService';
 
@@ -37,7 +38,7 @@ export function authorLine(message: ShownMessage, conversation: Conversation): s
 }
 
 const Indicator = ({ fill }: { fill?: boolean }) => (
-  <ActivityIndicator size={scaleSize(32)} color="orange" style={fill ? styles.fill : styles.more} />
+  <Spinner size={scaleSize(32)} color="orange" style={fill ? styles.fill : styles.more} />
 );
 
 /** One conversation: the newest message at the bottom, older ones above as the resident scrolls up. */
