@@ -72,6 +72,13 @@ export interface PasswordResetCodesTable {
   created_at: string;
 }
 
+export interface ProvenClientsTable {
+  resident_id: string;
+  /** Digest of the client (IPv4 address or IPv6 /64) the resident proved the mailbox from. */
+  client_hash: string;
+  expires_at: string;
+}
+
 export interface BulletinsTable {
   id: Generated<number>;
   community_id: number;
@@ -394,6 +401,7 @@ export interface Database {
   auth_tokens: AuthTokensTable;
   push_registrations: PushRegistrationsTable;
   password_reset_codes: PasswordResetCodesTable;
+  proven_clients: ProvenClientsTable;
   bulletins: BulletinsTable;
   bulletin_totals: BulletinTotalsTable;
   enews_recipients: EnewsRecipientsTable;

@@ -1,5 +1,6 @@
 import { pruneAttemptCounters } from '../db/attemptCounterRepository';
 import type { Db } from '../db/database';
+import { pruneProvenClients } from '../db/provenClientRepository';
 import { pruneExpiredResetCodes } from '../db/resetCodeRepository';
 import { pruneIdleTokens } from '../db/tokenRepository';
 import type { Settings } from '../settings';
@@ -13,5 +14,6 @@ export async function pruneExpired(db: Db, settings: Settings, now = new Date())
     attemptCounters: await pruneAttemptCounters(db, now),
     sessions: await pruneIdleTokens(db, settings.sessionIdleDays, now),
     resetCodes: await pruneExpiredResetCodes(db, now),
+    provenClients: await pruneProvenClients(db, now),
   };
 }

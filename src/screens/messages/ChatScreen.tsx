@@ -114,5 +114,3 @@ export function ChatScreen({ idConversation, closeActions, showActions }: ChatSc
     />
   );
 }
-
-export default ChatScreen;

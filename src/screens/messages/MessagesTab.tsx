@@ -1,8 +1,10 @@
 import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ENewsletterListProps } from '@/components/pages/hostedPages';
+import { Spinner } from '@/components/Spinner';
+import { BelowStatusBar } from '@/components/statusBarInset';
 import { COLORS, scaleSize } from '@/components/theme';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { useReloadHandshake } from '@/core/useReloadHandshake';
@@ -43,7 +45,7 @@ type MessagesTabProps = {
 };
 
 /** The Messages tab: e-newsletters, private conversations and the notification history, and the floating menu. */
-export default function MessagesTab({ ENewsletterList }: MessagesTabProps) {
+export function MessagesTab({ ENewsletterList }: MessagesTabProps) {
   const dispatch = useAppDispatch();
   const community = useAppSelector((state) => state.loginReducer.community);
   const [settings, setSettings] = useState<SurveySettings>({});
@@ -163,7 +165,7 @@ export default function MessagesTab({ ENewsletterList }: MessagesTabProps) {
       case 1:
         // Built once the settings say whether private conversations are on.
         return segments === null ? (
-          <ActivityIndicator size={scaleSize(32)} color={COLORS.ORANGE} style={styles.loading} />
+          <Spinner size={scaleSize(32)} color={COLORS.ORANGE} style={styles.loading} />
         ) : (
           <ChatScreen
             idConversation={handed}
@@ -181,16 +183,18 @@ export default function MessagesTab({ ENewsletterList }: MessagesTabProps) {
 
   return (
     <SafeAreaView style={styles.page} edges={['top']}>
-      {newsletterOpen ? (
-        <ENewsletterList back={() => void back()} />
-      ) : (
-        <>
-          <SegmentBar segments={segments ?? []} selected={segment} onSelect={selectTab} />
-          <View style={styles.content} key={segment}>
-            {content()}
-          </View>
-        </>
-      )}
+      <BelowStatusBar>
+        {newsletterOpen ? (
+          <ENewsletterList back={() => void back()} />
+        ) : (
+          <>
+            <SegmentBar segments={segments ?? []} selected={segment} onSelect={selectTab} />
+            <View style={styles.content} key={segment}>
+              {content()}
+            </View>
+          </>
+        )}
+      </BelowStatusBar>
       {conversationOpen && segment === 1 && !newsletterOpen ? null : (
         <FloatingMenu items={menuItems} open={menuOpen} onToggle={() => setMenuOpen((open) => !open)} />
       )}

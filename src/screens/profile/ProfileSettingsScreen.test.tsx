@@ -1,12 +1,14 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { ActionSheetHost } from '@/components/ActionSheetHost';
 import { createAppStore } from '@/core/store';
 import { storedAnn } from '@/testSupport/fixtures';
 import { routeFetch } from '@/testSupport/routeFetch';
+import { paddingAbove, NOTCH_TOP, onPhone } from '@/testSupport/statusBar';
 
-import ProfileSettingsScreen from './ProfileSettingsScreen';
+import { ProfileSettingsScreen } from './ProfileSettingsScreen';
 
 jest.mock('@/core/session', () => jest.requireActual('@/testSupport/moduleFakes').memorySession());
 jest.mock('@/platform/toast', () => jest.requireActual('@/testSupport/moduleFakes').fakeToastModule());
@@ -47,14 +49,16 @@ async function show(user: object = ann) {
   const replace = jest.fn();
   const navigation = { getParent: () => ({ replace }) };
   await render(
-    <Provider store={store}>
-      <ActionSheetHost useCustomActionSheet>
-        <ProfileSettingsScreen
-          navigation={navigation as never}
-          route={{ key: 'k', name: 'Sponsor' } as never}
-        />
-      </ActionSheetHost>
-    </Provider>,
+    onPhone(
+      <Provider store={store}>
+        <ActionSheetHost useCustomActionSheet>
+          <ProfileSettingsScreen
+            navigation={navigation as never}
+            route={{ key: 'k', name: 'Sponsor' } as never}
+          />
+        </ActionSheetHost>
+      </Provider>,
+    ),
   );
   await screen.findByText('Ann Baker');
   return { store, replace };
@@ -88,6 +92,22 @@ test('shows the fetched name and mail, the version, and a letter avatar on the d
   expect(screen.getByTestId('profile-banner').props.blurRadius).toBe(3);
 });
 
+test("on a notched phone the version line and both panels' back controls stay below the status bar", async () => {
+  serve();
+  await show();
+  const version = StyleSheet.flatten(screen.getByText(/^Version : /).props.style);
+  expect(version.top).toBeGreaterThan(NOTCH_TOP);
+  for (const [menu, title] of [
+    ['Update Profile', 'Update Profile'],
+    ['Change Password', 'Change Password'],
+  ]) {
+    await press(menu);
+    const back = screen.getByRole('button', { name: `Back from ${title}` });
+    expect(paddingAbove(back)).toBe(NOTCH_TOP);
+    await fireEvent.press(back);
+  }
+});
+
 test('ticking the box hides the profile at once and says so once the server agrees', async () => {
   const sent = serve({ 'POST /update/me/changeVisibility': { status: 200, body: { done: 'done1' } } });
   const { store } = await show();
@@ -111,17 +131,18 @@ test('unticking shows the profile again without the alert; a failed request keep
   expect(alerts).toEqual([]);
 });
 
-test('"Update" without edits sends the signed-in contact details and no firstname, then fetches again', async () => {
+test('"Update" without edits sends what the fields show and no firstname, then fetches again', async () => {
   const sent = serve({
     'POST /backend/api/user/update': { status: 200, body: { error: false, message: 'ok' } },
   });
-  await show({ ...ann, email: 'stored@example.com' });
+  // The signed-in record is older than the server's profile, as it is after an earlier update.
+  await show({ ...ann, email: 'old@example.com', address: '1 Old Road', mobile_number: '+1 555 0000' });
   await press('Update Profile');
   expect(screen.getByDisplayValue('Ann Baker')).toBeTruthy();
   await press('Update');
   await waitFor(() => expect(lastAlert()?.message).toBe('User profile is updated'));
   expect(sent.find((request) => request.url.endsWith('/update'))?.body).toEqual({
-    email: 'stored@example.com',
+    email: 'ann@example.com',
     id: 'ann-1',
     address: '12 Maple Lane',
     mobileNumber: '+1 555 0101',
@@ -132,6 +153,48 @@ test('"Update" without edits sends the signed-in contact details and no firstnam
   await waitFor(() =>
     expect(sent.filter((request) => request.url.includes('getdata'))).toHaveLength(fetches + 1),
   );
+});
+
+test('one edited field goes out with the others as the fields show them', async () => {
+  const sent = serve({
+    'POST /backend/api/user/update': { status: 200, body: { error: false, message: 'ok' } },
+  });
+  await show({ ...ann, address: '1 Old Road' });
+  await press('Update Profile');
+  await fireEvent.changeText(screen.getByDisplayValue('+1 555 0101'), '+1 555 0199');
+  await press('Update');
+  await waitFor(() => expect(lastAlert()?.message).toBe('User profile is updated'));
+  expect(sent.find((request) => request.url.endsWith('/update'))?.body).toEqual({
+    email: 'ann@example.com',
+    id: 'ann-1',
+    address: '12 Maple Lane',
+    mobileNumber: '+1 555 0199',
+  });
+});
+
+test('without the profile data the fields start empty and "Update" sends the signed-in record', async () => {
+  const sent = serve({
+    [GETDATA]: new Error('Network request failed'),
+    'POST /backend/api/user/update': { status: 200, body: { error: false, message: 'ok' } },
+  });
+  const store = createAppStore();
+  store.dispatch({ type: 'SET_USER', payload: ann });
+  await render(
+    <Provider store={store}>
+      <ProfileSettingsScreen navigation={{} as never} route={{ key: 'k', name: 'Sponsor' } as never} />
+    </Provider>,
+  );
+  await waitFor(() => expect(sent.some((request) => request.url.includes('getdata'))).toBe(true));
+  await press('Update Profile');
+  expect(screen.getByPlaceholderText('Address').props.value).toBe('');
+  await press('Update');
+  await waitFor(() => expect(lastAlert()?.message).toBe('User profile is updated'));
+  expect(sent.find((request) => request.url.endsWith('/update'))?.body).toEqual({
+    email: 'ann@example.com',
+    id: 'ann-1',
+    address: '12 Maple Lane',
+    mobileNumber: '+1 555 0101',
+  });
 });
 
 test('an edited name goes out whole as firstname; a refused update closes the panel quietly', async () => {

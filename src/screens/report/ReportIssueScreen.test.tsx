@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { renderWithStore } from '@/testSupport/renderWithStore';
 import { routeFetch } from '@/testSupport/routeFetch';
 
-import ReportIssueScreen from './ReportIssueScreen';
+import { ReportIssueScreen } from './ReportIssueScreen';
 
 jest.mock('@/core/session', () => jest.requireActual('@/testSupport/moduleFakes').memorySession());
 jest.mock('@/platform/toast', () => jest.requireActual('@/testSupport/moduleFakes').fakeToastModule());
