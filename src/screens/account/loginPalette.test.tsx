@@ -1,10 +1,10 @@
-import type { ReactTestInstance } from 'test-renderer';
+import type { TestInstance } from 'test-renderer';
 
 jest.mock('@/core/session', () => jest.requireActual('@/testSupport/moduleFakes').memorySession());
 
 type Drawn = { login: string; register: string; field: string };
 
-const colourOf = (node: ReactTestInstance, property: 'backgroundColor' | 'color' | 'borderColor') => {
+const colourOf = (node: TestInstance, property: 'backgroundColor' | 'color' | 'borderColor') => {
   const { StyleSheet } = require('react-native');
   return StyleSheet.flatten(node.props.style)[property];
 };
@@ -25,7 +25,7 @@ async function drawLogin(increaseContrast: boolean | Error): Promise<Drawn> {
     const { render } = require('@testing-library/react-native/pure');
     const { Provider } = require('react-redux');
     const { createAppStore } = require('@/core/store');
-    const LoginScreen = require('./LoginScreen').default;
+    const LoginScreen = require('./LoginScreen').LoginScreen;
     const navigation = { replace: jest.fn(), navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => false };
     const screen = await render(
       <Provider store={createAppStore()}>
