@@ -29,7 +29,7 @@ const FRAMEWORK_REFUSALS = new Map<string | undefined, Refusal>([
   ['FST_ERR_MAX_PARAM_LENGTH', { status: 414, message: 'The request address is too long.' }],
 ]);
 
-function refusalOf(error: FastifyError & { expose?: boolean }): Refusal {
+export function refusalOf(error: FastifyError & { expose?: boolean }): Refusal {
   if (error.validation) return { status: 400, message: `Invalid request: ${error.message}.` };
   const known = FRAMEWORK_REFUSALS.get(error.code);
   if (known) return known;
