@@ -22,7 +22,11 @@ import { DayReservationRow } from './components/DayReservationRow';
 import { FacilityPicker } from './components/FacilityPicker';
 import { SchedulePicker } from './components/SchedulePicker';
 import { buildTimeRanges, editSlots, tickedHours, type TimeSlot } from './components/timeSlots';
-import { useReservationMonth, type CardedReservation, type FetchedMonth } from './components/useReservationMonth';
+import {
+  useReservationMonth,
+  type CardedReservation,
+  type FetchedMonth,
+} from './components/useReservationMonth';
 
 const NOTHING_AVAILABLE = 'There are no amenities available for these schedules';
 

@@ -110,3 +110,21 @@ test('only a "Calendar" request refetches the chosen month, then clears it', asy
   expect(getData).toHaveBeenCalledTimes(2);
   expect(store.getState().loginReducer.reloadData).toBe('');
 });
+
+test("a month's answer that comes after a later month's paints nothing over it", async () => {
+  const april = [event(4, '2027-04-10', 'Picnic', 16)];
+  let answerMarch = () => {};
+  getData.mockImplementation((month: string) => {
+    const reply = { data: { data: month === '03' ? march : april }, success: true, message: '' } as never;
+    return month === '03'
+      ? new Promise((resolve) => (answerMarch = () => resolve(reply)))
+      : Promise.resolve(reply);
+  });
+  await renderWithStore(<CalendarScreen />);
+  await fireEvent.press(screen.getByLabelText('Next month'));
+  expect(getData).toHaveBeenLastCalledWith('04', '2027');
+  await act(async () => answerMarch());
+  await fireEvent.press(screen.getByTestId('calendar.day_2027-04-10', hidden));
+  expect(screen.getByText('Picnic')).toBeTruthy();
+  expect(screen.queryByTestId('calendar-loader', hidden)).toBeNull();
+});

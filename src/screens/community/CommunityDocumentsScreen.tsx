@@ -1,13 +1,15 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HeaderBar } from '@/components/HeaderBar';
 import { FontAwesome } from '@/components/icons';
 import { ListDivider } from '@/components/list/ListDivider';
 import type { CommunityPageProps } from '@/components/pages/communityPages';
+import { Spinner } from '@/components/Spinner';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
 import { showNotice } from '@/core/notice';
 import { useAppDispatch } from '@/core/store';
+import { useLatestRequest } from '@/core/useLatestRequest';
 import { PdfView, type PdfSource } from '@/platform/pdfView';
 import { documentsAction } from '@/services/documentsAction';
 import {
@@ -29,38 +31,30 @@ export function CommunityDocumentsScreen({ back, screenName }: CommunityPageProp
   const [folders, setFolders] = useState<FolderRecord[]>([]);
   const [documents, setDocuments] = useState<DocumentRecord[]>([]);
   const [inFolder, setInFolder] = useState(false);
-  const [loading, setLoading] = useState(true);
+  // Only the answer to the latest level asked for is shown, and none after the page has gone.
+  const level = useLatestRequest(true);
+  const viewer = useLatestRequest();
   const [pdf, setPdf] = useState<PdfSource | null>(null);
   const [loadingPdf, setLoadingPdf] = useState(false);
-  // Only the answer to the latest request is shown, and none after the page has gone.
-  const latest = useRef(0);
-
-  // Shows one level's answer, if it is still the latest; a failure keeps the lists shown, and the rows to try again.
-  const showLevel = useCallback((request: number, reply: DocumentsReply | null, folder?: FolderRecord) => {
-    if (request !== latest.current) return;
-    if (reply) {
-      setFolders(listOf(reply.folders));
-      setDocuments(listOf(reply.data));
-      setInFolder(folder !== undefined);
-    }
-    setLoading(false);
-  }, []);
-
-  const openLevel = (folder?: FolderRecord) => {
-    const request = ++latest.current;
-    setLoading(true);
-    void dispatch(documentsAction(folderQuery(folder?.id))).then((reply) =>
-      showLevel(request, reply, folder),
-    );
-  };
+  const { run: runLevel } = level;
 
   useEffect(() => {
-    const request = ++latest.current;
-    void dispatch(documentsAction(folderQuery())).then((reply) => showLevel(request, reply));
-    return () => {
-      latest.current = -1;
-    };
-  }, [dispatch, showLevel]);
+    void runLevel(() => dispatch(documentsAction(folderQuery()))).then((kept) => showLevel(kept?.answer));
+  }, [dispatch, runLevel]);
+
+  // A failure keeps the lists shown, and the rows to try again.
+  function showLevel(reply: DocumentsReply | null | undefined, folder?: FolderRecord) {
+    if (!reply) return;
+    setFolders(listOf(reply.folders));
+    setDocuments(listOf(reply.data));
+    setInFolder(folder !== undefined);
+  }
+
+  const openLevel = (folder?: FolderRecord) => {
+    void runLevel(() => dispatch(documentsAction(folderQuery(folder?.id)))).then((kept) =>
+      showLevel(kept?.answer, folder),
+    );
+  };
 
   const openDocument = async (document: DocumentRecord) => {
     const url = document.asset?.data?.file_url;
@@ -68,9 +62,9 @@ export function CommunityDocumentsScreen({ back, screenName }: CommunityPageProp
       showNotice(CANNOT_RENDER);
       return;
     }
-    const source = await documentsService.viewerSource(url);
-    if (latest.current < 0) return;
-    setPdf(source);
+    const kept = await viewer.run(() => documentsService.viewerSource(url));
+    if (kept === null) return;
+    setPdf(kept.answer);
     setLoadingPdf(true);
   };
 
@@ -87,7 +81,7 @@ export function CommunityDocumentsScreen({ back, screenName }: CommunityPageProp
   return (
     <View style={styles.page}>
       <HeaderBar title={screenName} back={pdf ? closeViewer : back} />
-      {loading ? (
+      {level.busy ? (
         <ActivityIndicator size="large" color={COLORS.ORANGE_DARK} style={styles.loading} />
       ) : pdf ? (
         <View style={styles.viewer}>
@@ -99,7 +93,7 @@ export function CommunityDocumentsScreen({ back, screenName }: CommunityPageProp
           />
           {loadingPdf ? (
             <View style={styles.pdfLoading} pointerEvents="none">
-              <ActivityIndicator size={scaleSize(32)} color={COLORS.ORANGE} />
+              <Spinner size={scaleSize(32)} color={COLORS.ORANGE} />
               <Text style={styles.pdfLoadingText}>Loading Document</Text>
             </View>
           ) : null}

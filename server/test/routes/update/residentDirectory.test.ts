@@ -102,16 +102,20 @@ test('the second e-mail stays free but refuses what would break out of its mail 
     'nora@example.com#frag',
     'nora%40example.com',
     'nora @example.com',
-    'nora@example.com\tx',
-    'nora\u0000@example.com',
-    'nora\u0085@example.com',
   ];
-  for (const secondry_email of [...accepted, ...refused]) {
+  // Control characters meet the rule every text of every route follows, before the entry's own checks.
+  const controls = ['nora@example.com\tx', 'nora\u0000@example.com', 'nora\u0085@example.com'];
+  for (const secondry_email of [...accepted, ...refused, ...controls]) {
     for (const [path, extra] of [
       ['save', {}],
       ['update', { id: ids.annAdded }],
     ] as const) {
       const reply = await post(app, ann.token, path, { ...NEW_ENTRY, secondry_email, ...extra });
+      if (controls.includes(secondry_email)) {
+        assert.equal(reply.statusCode, 400, `${path} ${JSON.stringify(secondry_email)}`);
+        assert.match(reply.json().message, /body\/secondry_email holds a control character/);
+        continue;
+      }
       assert.equal(reply.statusCode, 200);
       const expected = refused.includes(secondry_email)
         ? {

@@ -1,7 +1,8 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { monthAndYear } from '@/core/dates';
 import { useAppDispatch } from '@/core/store';
+import { useLatestRequest } from '@/core/useLatestRequest';
 import { calendarAction } from '@/services/calendarAction';
 import type { EventRecord } from '@/services/calendarService';
 
@@ -17,28 +18,22 @@ export function useMonthEvents(): MonthEvents {
   const dispatch = useAppDispatch();
   const [data, setData] = useState<EventRecord[] | null>(null);
   // The first month is asked for as soon as the screen shows.
-  const [loading, setLoading] = useState(true);
-  const latest = useRef({ id: 0, month: '', running: false });
+  const { busy, run } = useLatestRequest(true);
 
   const fetchMonthOf = useCallback(
     async (day: string) => {
       const wanted = monthAndYear(day);
       if (wanted === null) return;
-      const month = `${wanted.month}/${wanted.year}`;
-      // The same month already on its way (a push that opened the tab, say) needs no second request.
-      if (latest.current.running && latest.current.month === month) return;
-      const id = latest.current.id + 1;
-      latest.current = { id, month, running: true };
-      setLoading(true);
-      const events = await dispatch(calendarAction(wanted.month, wanted.year));
-      // A later month change wins: an older answer must not paint its events over it.
-      if (latest.current.id !== id) return;
-      latest.current.running = false;
-      if (events !== null) setData(events);
-      setLoading(false);
+      // The month is the key: the same month already on its way (a push that opened the tab, say) needs no
+      // second request, and a later month change wins over an older answer.
+      const kept = await run(
+        () => dispatch(calendarAction(wanted.month, wanted.year)),
+        `${wanted.month}/${wanted.year}`,
+      );
+      if (kept?.answer) setData(kept.answer);
     },
-    [dispatch],
+    [dispatch, run],
   );
 
-  return { data, loading, fetchMonthOf };
+  return { data, loading: busy, fetchMonthOf };
 }
