@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { SHEET_TITLE_STYLE, useActionSheet } from '@/components/actionSheet';
@@ -6,6 +6,8 @@ import { HeaderBar } from '@/components/HeaderBar';
 import type { CommunityPageProps } from '@/components/pages/communityPages';
 import { COLORS, scaleSize } from '@/components/theme';
 import { useAppDispatch } from '@/core/store';
+import { useActionResult } from '@/core/useActionResult';
+import { useLatestRequest } from '@/core/useLatestRequest';
 import { openURL } from '@/platform/urlOpener';
 import { amenitiesAction, amenitiesPhotoesAction } from '@/services/amenitiesAction';
 import type { Amenity, AmenityPicture } from '@/services/amenitiesService';
@@ -22,8 +24,9 @@ import { ReservationScreen } from './ReservationScreen';
 export function AmenitiesScreen({ back, screenName }: CommunityPageProps) {
   const dispatch = useAppDispatch();
   const { showActionSheetWithOptions } = useActionSheet();
-  const [amenities, setAmenities] = useState<Amenity[]>([]);
-  const [loading, setLoading] = useState(true);
+  const { loaded, result: list } = useActionResult(amenitiesAction);
+  const amenities = Array.isArray(list?.data) ? list.data : [];
+  const pictures = useLatestRequest();
   const [selected, setSelected] = useState<Amenity | null>(null);
   const [photoes, setPhotoes] = useState<AmenityPicture[]>([]);
   const [activeSlide, setActiveSlide] = useState(0);
@@ -31,22 +34,12 @@ export function AmenitiesScreen({ back, screenName }: CommunityPageProps) {
   const [showMyReservations, setShowMyReservations] = useState(false);
   const [addNewReservation, setAddNewReservation] = useState(false);
 
-  useEffect(() => {
-    let open = true;
-    void dispatch(amenitiesAction()).then((body) => {
-      if (!open) return;
-      setAmenities(Array.isArray(body?.data) ? body.data : []);
-      setLoading(false);
-    });
-    return () => {
-      open = false;
-    };
-  }, [dispatch]);
-
+  // The amenity tapped last opens, once its pictures came.
   const openAmenity = async (amenity: Amenity) => {
-    const pictures = await dispatch(amenitiesPhotoesAction(amenity.id));
+    const kept = await pictures.run(() => dispatch(amenitiesPhotoesAction(amenity.id)));
+    if (kept === null) return;
     setMenues(contactEntries(amenity));
-    setPhotoes(Array.isArray(pictures) ? pictures : []);
+    setPhotoes(Array.isArray(kept.answer) ? kept.answer : []);
     setActiveSlide(0);
     setSelected(amenity);
   };
@@ -102,7 +95,7 @@ export function AmenitiesScreen({ back, screenName }: CommunityPageProps) {
           pictures={photoes}
           activeSlide={activeSlide}
           onSnap={setActiveSlide}
-          loading={loading}
+          loading={!loaded}
           onContact={openContactMenu}
           onReservations={() => setShowMyReservations(true)}
         />
