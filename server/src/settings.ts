@@ -64,6 +64,8 @@ export type Settings = {
   mailFrom: string;
   resetCodeTtlMinutes: number;
   registrationWindowMinutes: number;
+  /** How long a mailed account recovery link works. */
+  accountRecoveryDays: number;
   rateLimit: RateLimitSettings;
   writeLimits: WriteLimitSettings;
   sessionIdleDays: number;
@@ -231,6 +233,7 @@ export function readSettings(env: Env = process.env): Settings {
     mailFrom: text(env, 'MAIL_FROM') ?? 'Nestwell <no-reply@nestwell.local>',
     resetCodeTtlMinutes: positiveInteger(env, 'RESET_CODE_TTL_MINUTES', 30),
     registrationWindowMinutes: positiveInteger(env, 'REGISTRATION_WINDOW_MINUTES', 30),
+    accountRecoveryDays: positiveInteger(env, 'ACCOUNT_RECOVERY_DAYS', 7),
     rateLimit: {
       windowSeconds: positiveInteger(env, 'RATE_LIMIT_WINDOW_SECONDS', 600),
       perClient: positiveInteger(env, 'RATE_LIMIT_PER_CLIENT', 60),

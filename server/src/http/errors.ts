@@ -41,7 +41,7 @@ function validationMessage(error: FastifyError): string {
   return `${error.validationContext ?? 'request'}${first.instancePath} ${rule.refusal}`;
 }
 
-function refusalOf(error: FastifyError & { expose?: boolean }): Refusal {
+export function refusalOf(error: FastifyError & { expose?: boolean }): Refusal {
   if (error.validation) return { status: 400, message: `Invalid request: ${validationMessage(error)}.` };
   const known = FRAMEWORK_REFUSALS.get(error.code);
   if (known) return known;

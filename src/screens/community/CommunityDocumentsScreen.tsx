@@ -5,6 +5,7 @@ import { HeaderBar } from '@/components/HeaderBar';
 import { FontAwesome } from '@/components/icons';
 import { ListDivider } from '@/components/list/ListDivider';
 import type { CommunityPageProps } from '@/components/pages/communityPages';
+import { Spinner } from '@/components/Spinner';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
 import { showNotice } from '@/core/notice';
 import { useAppDispatch } from '@/core/store';
@@ -92,7 +93,7 @@ export function CommunityDocumentsScreen({ back, screenName }: CommunityPageProp
           />
           {loadingPdf ? (
             <View style={styles.pdfLoading} pointerEvents="none">
-              <ActivityIndicator size={scaleSize(32)} color={COLORS.ORANGE} />
+              <Spinner size={scaleSize(32)} color={COLORS.ORANGE} />
               <Text style={styles.pdfLoadingText}>Loading Document</Text>
             </View>
           ) : null}
@@ -185,5 +186,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleSize(10),
     marginLeft: scaleSize(8),
   },
-  downloadText: { color: COLORS.BLUE_LIGHT, fontSize: scaleFont(12) },
+  downloadText: { color: COLORS.BLUE_TEXT, fontSize: scaleFont(12) },
 });

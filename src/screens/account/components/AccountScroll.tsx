@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { KeyboardClearView } from '@/components/KeyboardClearView';
 import { BelowStatusBar } from '@/components/statusBarInset';
 import { COLORS, scaleSize } from '@/components/theme';
 
@@ -18,7 +19,7 @@ export function AccountScroll({ children, header, dismissKeyboardOnDrag = false 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <BelowStatusBar>{header}</BelowStatusBar>
-      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardClearView style={styles.page}>
         <ScrollView
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
@@ -26,7 +27,7 @@ export function AccountScroll({ children, header, dismissKeyboardOnDrag = false 
         >
           {children}
         </ScrollView>
-      </KeyboardAvoidingView>
+      </KeyboardClearView>
     </SafeAreaView>
   );
 }

@@ -1,7 +1,8 @@
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { FormFields, type FormFieldSpec } from '@/components/form/FormFields';
 import type { Form } from '@/components/form/useForm';
+import { KeyboardClearView } from '@/components/KeyboardClearView';
 import { ProcessingBar } from '@/components/ProcessingBar';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
 
@@ -40,7 +41,7 @@ export function DirectoryEntryForm({
   sending,
 }: DirectoryEntryFormProps) {
   return (
-    <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <KeyboardClearView>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <FormFields form={form} fields={FIELDS} initialTexts={initialTexts} />
         {sending ? (
@@ -51,12 +52,11 @@ export function DirectoryEntryForm({
           </Pressable>
         )}
       </ScrollView>
-    </KeyboardAvoidingView>
+    </KeyboardClearView>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   content: { padding: scaleSize(20), paddingBottom: scaleSize(40) },
   submit: {
     height: scaleSize(45),
