@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { BackControl, useOpenWhenReady } from '@/components/backControl/BackControl';
 import { HeaderBar } from '@/components/HeaderBar';
 import { FontAwesome } from '@/components/icons';
 import { ListDivider } from '@/components/list/ListDivider';
@@ -31,6 +32,7 @@ export function CommunityDocumentsScreen({ back, screenName }: CommunityPageProp
   const [inFolder, setInFolder] = useState(false);
   const [loading, setLoading] = useState(true);
   const [pdf, setPdf] = useState<PdfSource | null>(null);
+  const [shownId, setShownId] = useState<string | null>(null);
   const [loadingPdf, setLoadingPdf] = useState(false);
   // Only the answer to the latest request is shown, and none after the page has gone.
   const latest = useRef(0);
@@ -70,12 +72,14 @@ export function CommunityDocumentsScreen({ back, screenName }: CommunityPageProp
     }
     const source = await documentsService.viewerSource(url);
     if (latest.current < 0) return;
+    setShownId(String(document.id));
     setPdf(source);
     setLoadingPdf(true);
   };
 
   const closeViewer = () => {
     setPdf(null);
+    setShownId(null);
     setLoadingPdf(false);
   };
 
@@ -84,57 +88,69 @@ export function CommunityDocumentsScreen({ back, screenName }: CommunityPageProp
     showNotice(CANNOT_RENDER);
   };
 
+  // An address names a document of the level shown first.
+  const openAddressed = useOpenWhenReady(!loading, ([id]) => {
+    const document = documents.find((item) => String(item.id) === id);
+    if (document) void openDocument(document);
+  });
+
   return (
-    <View style={styles.page}>
-      <HeaderBar title={screenName} back={pdf ? closeViewer : back} />
-      {loading ? (
-        <ActivityIndicator size="large" color={COLORS.ORANGE_DARK} style={styles.loading} />
-      ) : pdf ? (
-        <View style={styles.viewer}>
-          <PdfView
-            source={pdf}
-            onLoadComplete={() => setLoadingPdf(false)}
-            onError={onPdfError}
-            style={styles.viewer}
-          />
-          {loadingPdf ? (
-            <View style={styles.pdfLoading} pointerEvents="none">
-              <ActivityIndicator size={scaleSize(32)} color={COLORS.ORANGE} />
-              <Text style={styles.pdfLoadingText}>Loading Document</Text>
-            </View>
-          ) : null}
-        </View>
-      ) : (
-        <ScrollView testID="document-list">
-          {inFolder ? <Row onPress={() => openLevel()} icon="angle-left" title="Back" /> : null}
-          {folders.map((folder) => (
-            <Row
-              key={`folder-${folder.id}`}
-              onPress={() => openLevel(folder)}
-              icon="folder-open"
-              title={folder.name}
+    <BackControl
+      place={pdf && shownId !== null ? [shownId] : null}
+      onBack={closeViewer}
+      onOpen={openAddressed}
+    >
+      <View style={styles.page}>
+        <HeaderBar title={screenName} back={pdf ? closeViewer : back} />
+        {loading ? (
+          <ActivityIndicator size="large" color={COLORS.ORANGE_DARK} style={styles.loading} />
+        ) : pdf ? (
+          <View style={styles.viewer}>
+            <PdfView
+              source={pdf}
+              onLoadComplete={() => setLoadingPdf(false)}
+              onError={onPdfError}
+              style={styles.viewer}
             />
-          ))}
-          {documents.map((document) => (
-            <Row
-              key={`document-${document.id}`}
-              onPress={() => void openDocument(document)}
-              icon="file-pdf-o"
-              title={document.title}
-            >
-              <Pressable
+            {loadingPdf ? (
+              <View style={styles.pdfLoading} pointerEvents="none">
+                <ActivityIndicator size={scaleSize(32)} color={COLORS.ORANGE} />
+                <Text style={styles.pdfLoadingText}>Loading Document</Text>
+              </View>
+            ) : null}
+          </View>
+        ) : (
+          <ScrollView testID="document-list">
+            {inFolder ? <Row onPress={() => openLevel()} icon="angle-left" title="Back" /> : null}
+            {folders.map((folder) => (
+              <Row
+                key={`folder-${folder.id}`}
+                onPress={() => openLevel(folder)}
+                icon="folder-open"
+                title={folder.name}
+              />
+            ))}
+            {documents.map((document) => (
+              <Row
+                key={`document-${document.id}`}
                 onPress={() => void openDocument(document)}
-                accessibilityRole="button"
-                accessibilityLabel={`${trans('COMMUNITY_DOCUMENT.DOWNLOAD')} ${document.title}`}
-                style={styles.download}
+                icon="file-pdf-o"
+                title={document.title}
               >
-                <Text style={styles.downloadText}>{trans('COMMUNITY_DOCUMENT.DOWNLOAD')}</Text>
-              </Pressable>
-            </Row>
-          ))}
-        </ScrollView>
-      )}
-    </View>
+                <Pressable
+                  onPress={() => void openDocument(document)}
+                  accessibilityRole="button"
+                  accessibilityLabel={`${trans('COMMUNITY_DOCUMENT.DOWNLOAD')} ${document.title}`}
+                  style={styles.download}
+                >
+                  <Text style={styles.downloadText}>{trans('COMMUNITY_DOCUMENT.DOWNLOAD')}</Text>
+                </Pressable>
+              </Row>
+            ))}
+          </ScrollView>
+        )}
+      </View>
+    </BackControl>
   );
 }
 

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react'
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BackControl } from '@/components/backControl/BackControl';
 import type { ENewsletterListProps } from '@/components/pages/hostedPages';
 import { COLORS, scaleSize } from '@/components/theme';
 import { useAppDispatch, useAppSelector } from '@/core/store';
@@ -126,6 +127,22 @@ export default function MessagesTab({ ENewsletterList }: MessagesTabProps) {
     if (board !== null) setSettings(board.meta?.survey_data ?? {});
   }
 
+  // Addresses name the e-newsletters opened from the menu, the New Chat panel, and a conversation.
+  function openAddressed([kind, id]: readonly string[]) {
+    const request = kind === 'chat' ? messagesRequest(JSON.stringify({ tab: 1, conversation: id })) : null;
+    if (kind === 'newsletters') setNewsletterOpen(true);
+    else if (kind === 'newChat') openPeople();
+    else if (request) {
+      selectTab(request.segment);
+      setHanded(request.conversation);
+    }
+  }
+
+  function closeOpenState() {
+    if (panelOpen) setPanelOpen(false);
+    else if (newsletterOpen) void back();
+  }
+
   const survey = surveyItem(settings);
   const menuItems: FloatingMenuItem[] = [
     ...(privateMessagesOn(settings)
@@ -180,33 +197,39 @@ export default function MessagesTab({ ENewsletterList }: MessagesTabProps) {
   }
 
   return (
-    <SafeAreaView style={styles.page} edges={['top']}>
-      {newsletterOpen ? (
-        <ENewsletterList back={() => void back()} />
-      ) : (
-        <>
-          <SegmentBar segments={segments ?? []} selected={segment} onSelect={selectTab} />
-          <View style={styles.content} key={segment}>
-            {content()}
-          </View>
-        </>
-      )}
-      {conversationOpen && segment === 1 && !newsletterOpen ? null : (
-        <FloatingMenu items={menuItems} open={menuOpen} onToggle={() => setMenuOpen((open) => !open)} />
-      )}
-      {panelOpen ? (
-        <NewChatPanel
-          shown={shownResidents}
-          ticks={ticks}
-          showNext={anyTicked(ticks)}
-          searchText={searchText}
-          onSearch={setSearchText}
-          onToggle={(resident) => setTicks((current) => toggleTick(current, resident.id))}
-          onNext={() => void openChat()}
-          onClose={() => setPanelOpen(false)}
-        />
-      ) : null}
-    </SafeAreaView>
+    <BackControl
+      place={panelOpen ? ['newChat'] : newsletterOpen ? ['newsletters'] : null}
+      onBack={closeOpenState}
+      onOpen={openAddressed}
+    >
+      <SafeAreaView style={styles.page} edges={['top']}>
+        {newsletterOpen ? (
+          <ENewsletterList back={() => void back()} />
+        ) : (
+          <>
+            <SegmentBar segments={segments ?? []} selected={segment} onSelect={selectTab} />
+            <View style={styles.content} key={segment}>
+              {content()}
+            </View>
+          </>
+        )}
+        {conversationOpen && segment === 1 && !newsletterOpen ? null : (
+          <FloatingMenu items={menuItems} open={menuOpen} onToggle={() => setMenuOpen((open) => !open)} />
+        )}
+        {panelOpen ? (
+          <NewChatPanel
+            shown={shownResidents}
+            ticks={ticks}
+            showNext={anyTicked(ticks)}
+            searchText={searchText}
+            onSearch={setSearchText}
+            onToggle={(resident) => setTicks((current) => toggleTick(current, resident.id))}
+            onNext={() => void openChat()}
+            onClose={() => setPanelOpen(false)}
+          />
+        ) : null}
+      </SafeAreaView>
+    </BackControl>
   );
 }
 

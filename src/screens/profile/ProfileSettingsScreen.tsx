@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList, TabParamList } from '@/app/routes';
+import { BackControl } from '@/components/backControl/BackControl';
 import { images } from '@/components/images';
 import { usePictureSheet } from '@/components/picture/usePictureSheet';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
@@ -146,20 +147,28 @@ export default function ProfileSettingsScreen({ navigation }: Props) {
           <ProfileMenuRow icon={images.logout} label="Logout" onPress={logOut} />
         </View>
       </ScrollView>
-      {panel === 'updateProfile' && user ? (
-        <UpdateProfilePanel
-          user={user}
-          shown={{
-            name: profile.name !== undefined ? profileName(profile) : '',
-            email: profile.email ?? '',
-            mobileNumber: profile.mobile_number ?? '',
-            address: profile.address ?? '',
-          }}
-          onClose={() => setPanel('none')}
-          onUpdated={() => void loadProfile()}
-        />
-      ) : null}
-      {panel === 'changePassword' ? <ChangePasswordPanel onClose={() => setPanel('none')} /> : null}
+      <BackControl
+        place={panel === 'none' ? null : [panel]}
+        onBack={() => setPanel('none')}
+        onOpen={([name]) => {
+          if (name === 'updateProfile' || name === 'changePassword') setPanel(name);
+        }}
+      >
+        {panel === 'updateProfile' && user ? (
+          <UpdateProfilePanel
+            user={user}
+            shown={{
+              name: profile.name !== undefined ? profileName(profile) : '',
+              email: profile.email ?? '',
+              mobileNumber: profile.mobile_number ?? '',
+              address: profile.address ?? '',
+            }}
+            onClose={() => setPanel('none')}
+            onUpdated={() => void loadProfile()}
+          />
+        ) : null}
+        {panel === 'changePassword' ? <ChangePasswordPanel onClose={() => setPanel('none')} /> : null}
+      </BackControl>
     </View>
   );
 }
