@@ -23,6 +23,7 @@ import { hostCheck } from './http/hosts';
 import { addSecurityHeaders } from './http/securityHeaders';
 import { createMailer, type Mailer } from './mail/mailer';
 import { importFolder } from './moduleFolder';
+import { isReservedPath } from './reservedPaths';
 import { PUBLIC_DIR, type Settings } from './settings';
 
 export type ServerName = 'main' | 'backend' | 'update';
@@ -197,12 +198,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   }
 
   app.setNotFoundHandler((request, reply) => {
-    if (
-      webDist &&
-      request.method === 'GET' &&
-      !isApiPath(request.url) &&
-      !request.url.startsWith('/static/')
-    ) {
+    if (webDist && request.method === 'GET' && !isReservedPath(request.url)) {
       return reply.type('text/html').sendFile('index.html', webDist);
     }
     throw recordNotFound();

@@ -22,7 +22,32 @@ const depthIn = (state: unknown): number | null => {
   return typeof depth === 'number' ? depth : null;
 };
 
-type Now = { address: string; depth: number; baseKey: string; route: string; tab: TabRouteName | null };
+type Now = {
+  address: string;
+  depth: number;
+  /** The address of each back step from the bottom of the stack: `trail[depth]` is `address`. */
+  trail: readonly string[];
+  baseKey: string;
+  route: string;
+  tab: TabRouteName | null;
+};
+
+const FIRST_TAB: TabRouteName = 'My Community';
+
+/** The addresses one route adds to the trail: for the tabs, the first tab's, the tab's, and each open state's. */
+function routeTrail(route: AnyState['routes'][number]): string[] {
+  if (route.name !== 'Tab') return [addressOf({ route: route.name } as AppPlace)];
+  const tabs = route.state;
+  const tabRoute = tabs?.routes[tabs.index ?? 0];
+  const tab = (tabRoute?.name ?? FIRST_TAB) as TabRouteName;
+  const steps = (tabs as NavigationState | undefined)?.history?.length ?? 1;
+  const segments = placeOf(tabRoute?.key ?? null);
+  return [
+    ...(steps > 1 && tab !== FIRST_TAB ? [addressOf({ route: 'Tab', tab: FIRST_TAB, segments: [] })] : []),
+    ...segments.map((_, i) => addressOf({ route: 'Tab', tab, segments: segments.slice(0, i) })),
+    addressOf({ route: 'Tab', tab, segments }),
+  ];
+}
 
 /**
  * Where the app stands: its address, and its depth, the number of back steps the system back can take (routes
@@ -33,23 +58,17 @@ function whereNow(navigation: Navigation): Now | null {
   const index = root?.index ?? 0;
   const route = root?.routes[index];
   if (!root || !route || route.name === 'Splash') return null;
-  const baseKey = root.routes[0]?.key ?? '';
-  const stackDepth = root.routes.length - 1;
-  if (route.name !== 'Tab') {
-    const place = { route: route.name } as AppPlace;
-    return { address: addressOf(place), depth: stackDepth, baseKey, route: route.name, tab: null };
-  }
-  const tabs = route.state;
-  const tabRoute = tabs?.routes[tabs.index ?? 0];
-  const tab = (tabRoute?.name ?? 'My Community') as TabRouteName;
-  const tabDepth = Math.max(0, ((tabs as NavigationState | undefined)?.history?.length ?? 1) - 1);
-  const segments = placeOf(tabRoute?.key ?? null);
+  const beneath = root.routes.slice(0, index).map((below) => routeTrail(below).at(-1) ?? '/');
+  const trail = [...beneath, ...routeTrail(route)];
+  const tabs = route.name === 'Tab' ? route.state : undefined;
+  const tab = tabs ? ((tabs.routes[tabs.index ?? 0]?.name ?? FIRST_TAB) as TabRouteName) : null;
   return {
-    address: addressOf({ route: 'Tab', tab, segments }),
-    depth: stackDepth + tabDepth + segments.length,
-    baseKey,
-    route: 'Tab',
-    tab,
+    address: trail.at(-1) ?? '/',
+    depth: trail.length - 1,
+    trail,
+    baseKey: root.routes[0]?.key ?? '',
+    route: route.name,
+    tab: route.name === 'Tab' ? (tab ?? FIRST_TAB) : null,
   };
 }
 
@@ -70,11 +89,17 @@ export function startAddressSync(navigation: Navigation): () => void {
   let wanted: AppPlace | null = placeAt(window.location.pathname);
 
   const write = (now: Now, how: 'push' | 'replace', marker: number) => {
-    // A launch query (an opened push) stays until the app has read it.
-    const address = how === 'replace' ? now.address + window.location.search : now.address;
-    const entry: Entry = { nestwellDepth: marker };
-    if (how === 'push') window.history.pushState(entry, '', address);
-    else window.history.replaceState(entry, '', address);
+    if (how === 'push') {
+      // One entry per step, so that Back goes up one level at a time.
+      for (let step = depth + 1; step <= now.depth; step += 1) {
+        const entry: Entry = { nestwellDepth: step };
+        window.history.pushState(entry, '', now.trail[step] ?? now.address);
+      }
+    } else {
+      // A launch query (an opened push) stays until the app has read it.
+      const entry: Entry = { nestwellDepth: marker };
+      window.history.replaceState(entry, '', now.address + window.location.search);
+    }
     depth = marker;
   };
 

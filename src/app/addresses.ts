@@ -18,18 +18,6 @@ const STACK_ROUTES: readonly Exclude<RootRouteName, 'Tab' | 'Splash'>[] = [
   'NeightborhoodContacts',
 ];
 
-/**
- * Paths the community server answers itself: the three servers, pictures, the operator's console and the health
- * checks. No address of the app lies under them, so the server never answers one with the app's page.
- */
-export const SERVER_PATHS = ['/main', '/backend', '/update', '/static', '/console', '/health', '/ready'];
-
-export function isServerPath(pathname: string): boolean {
-  return SERVER_PATHS.some(
-    (prefix) => pathname === prefix || pathname.startsWith(`${prefix}/`) || pathname.startsWith(`${prefix}?`),
-  );
-}
-
 export function addressOf(place: AppPlace): string {
   const parts = place.route === 'Tab' ? ['Tab', place.tab, ...place.segments] : [place.route];
   return `/${parts.map(encodeURIComponent).join('/')}`;

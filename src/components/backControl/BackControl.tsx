@@ -71,7 +71,10 @@ export function BackControl({ place, onBack, onOpen, children }: BackControlProp
  * The `onOpen` of a control whose states need data first: segments asked for before `ready` wait for it, and are
  * then handed to `openNow` once.
  */
-export function useOpenWhenReady(ready: boolean, openNow: (segments: Place) => void): (segments: Place) => void {
+export function useOpenWhenReady(
+  ready: boolean,
+  openNow: (segments: Place) => void,
+): (segments: Place) => void {
   const wanted = useRef<Place | null>(null);
   const latest = useRef({ ready, openNow });
   useEffect(() => {

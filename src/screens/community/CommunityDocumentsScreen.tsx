@@ -22,6 +22,17 @@ import { trans } from '@/translations';
 
 export const CANNOT_RENDER = 'Cannot render this document';
 
+// One segment for the viewer, as it is one step back: the folder it was opened in, then the document.
+const FOLDER_MARK = '~';
+const documentSegment = (folder: string | null, id: number | string) =>
+  folder === null ? String(id) : `${folder}${FOLDER_MARK}${id}`;
+function documentAt(segment: string): { folderId: string | null; documentId: string } {
+  const mark = segment.lastIndexOf(FOLDER_MARK);
+  return mark < 0
+    ? { folderId: null, documentId: segment }
+    : { folderId: segment.slice(0, mark), documentId: segment.slice(mark + 1) };
+}
+
 const listOf = <T,>(value: T[] | undefined): T[] => (Array.isArray(value) ? value : []);
 
 /** The community's documents: the top level, folders within folders, and a PDF viewer in place of the list. */
@@ -29,7 +40,7 @@ export function CommunityDocumentsScreen({ back, screenName }: CommunityPageProp
   const dispatch = useAppDispatch();
   const [folders, setFolders] = useState<FolderRecord[]>([]);
   const [documents, setDocuments] = useState<DocumentRecord[]>([]);
-  const [inFolder, setInFolder] = useState(false);
+  const [folder, setFolder] = useState<string | null>(null);
   const [loading, setLoading] = useState(true);
   const [pdf, setPdf] = useState<PdfSource | null>(null);
   const [shownId, setShownId] = useState<string | null>(null);
@@ -43,7 +54,7 @@ export function CommunityDocumentsScreen({ back, screenName }: CommunityPageProp
     if (reply) {
       setFolders(listOf(reply.folders));
       setDocuments(listOf(reply.data));
-      setInFolder(folder !== undefined);
+      setFolder(folder === undefined ? null : String(folder.id));
     }
     setLoading(false);
   }, []);
@@ -72,7 +83,7 @@ export function CommunityDocumentsScreen({ back, screenName }: CommunityPageProp
     }
     const source = await documentsService.viewerSource(url);
     if (latest.current < 0) return;
-    setShownId(String(document.id));
+    setShownId(documentSegment(folder, document.id));
     setPdf(source);
     setLoadingPdf(true);
   };
@@ -88,10 +99,22 @@ export function CommunityDocumentsScreen({ back, screenName }: CommunityPageProp
     showNotice(CANNOT_RENDER);
   };
 
-  // An address names a document of the level shown first.
-  const openAddressed = useOpenWhenReady(!loading, ([id]) => {
+  // An address names a document and the folder it was opened in: that level is fetched first.
+  const wantedDocument = useRef<string | null>(null);
+  const openWanted = () => {
+    const id = wantedDocument.current;
+    wantedDocument.current = null;
     const document = documents.find((item) => String(item.id) === id);
     if (document) void openDocument(document);
+  };
+  useEffect(() => {
+    if (!loading && wantedDocument.current !== null) openWanted();
+  });
+  const openAddressed = useOpenWhenReady(!loading, ([segment = '']) => {
+    const { folderId, documentId } = documentAt(segment);
+    wantedDocument.current = documentId;
+    if (folderId !== folder) openLevel(folderId === null ? undefined : { id: folderId, name: '' });
+    else openWanted();
   });
 
   return (
@@ -121,7 +144,7 @@ export function CommunityDocumentsScreen({ back, screenName }: CommunityPageProp
           </View>
         ) : (
           <ScrollView testID="document-list">
-            {inFolder ? <Row onPress={() => openLevel()} icon="angle-left" title="Back" /> : null}
+            {folder !== null ? <Row onPress={() => openLevel()} icon="angle-left" title="Back" /> : null}
             {folders.map((folder) => (
               <Row
                 key={`folder-${folder.id}`}
