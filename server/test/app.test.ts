@@ -8,7 +8,7 @@ import { describe, test, type TestContext } from 'node:test';
 
 import type { FastifyInstance, FastifyPluginAsync, InjectOptions } from 'fastify';
 
-import { redactUrl } from '../src/app';
+import { redactUrl } from '../src/plugins/logging';
 import { findResidentByEmail } from '../src/db/residentRepository';
 import { readSettings } from '../src/settings';
 import { ANN, bearer, CARLA, signIn } from './helpers/accounts';

@@ -2,11 +2,10 @@ import { useCallback, useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import type { FirstRoute } from '@/core/routes';
 import { store } from '@/core/store';
-import SplashScreen from '@/screens/splash/SplashScreen';
+import { SplashScreen } from '@/screens/splash/SplashScreen';
 import { setI18nConfig } from '@/translations';
-
-import type { FirstRoute } from './routes';
 
 type Shell = typeof import('./appShell');
 

@@ -11,19 +11,22 @@ import MainTabs from './MainTabs';
 
 const mockMounts: Record<string, number> = {};
 jest.mock('./useTabContainerStartup', () => ({ useTabContainerStartup: () => {} }));
-function mockScreen(name: string) {
-  return function MockScreen() {
-    useEffect(() => {
-      mockMounts[name] = (mockMounts[name] ?? 0) + 1;
-    }, []);
-    return <Text>{`${name} page`}</Text>;
+/** A screen module whose one export shows the tab's name and counts its mounts. */
+function mockScreen(exportName: string, name: string) {
+  return {
+    [exportName]: function MockScreen() {
+      useEffect(() => {
+        mockMounts[name] = (mockMounts[name] ?? 0) + 1;
+      }, []);
+      return <Text>{`${name} page`}</Text>;
+    },
   };
 }
-jest.mock('@/screens/community/MyCommunityScreen', () => mockScreen('My Community'));
-jest.mock('@/screens/bulletin/BulletinTab', () => mockScreen('Bulletin'));
-jest.mock('@/screens/messages/MessagesTab', () => mockScreen('Messages'));
-jest.mock('@/screens/calendar/CalendarScreen', () => mockScreen('Calendar'));
-jest.mock('@/screens/profile/ProfileSettingsScreen', () => mockScreen('Sponsor'));
+jest.mock('@/screens/community/MyCommunityScreen', () => mockScreen('MyCommunityScreen', 'My Community'));
+jest.mock('@/screens/bulletin/BulletinTab', () => mockScreen('BulletinTab', 'Bulletin'));
+jest.mock('@/screens/messages/MessagesTab', () => mockScreen('MessagesTab', 'Messages'));
+jest.mock('@/screens/calendar/CalendarScreen', () => mockScreen('CalendarScreen', 'Calendar'));
+jest.mock('@/screens/profile/ProfileSettingsScreen', () => mockScreen('ProfileSettingsScreen', 'Sponsor'));
 
 async function showTabs(bottomInset = 0) {
   const store = createAppStore();

@@ -7,19 +7,22 @@ import { shallowEqual } from 'react-redux';
 import { images } from '@/components/images';
 import { lazyScreen } from '@/components/lazyComponent';
 import { COLORS, scaleSize } from '@/components/theme';
+import type { TabParamList, TabRouteName } from '@/core/routes';
 import { setBulletinCounter, useAppDispatch, useAppSelector } from '@/core/store';
 import { trans, type TranslationKey } from '@/translations';
 
 import { BulletinTabWithHistory, MessagesTabWithNewsletters, MyCommunityTab } from './composedScreens';
 import { COUNTER_OF_TAB } from './pushCounters';
-import type { TabParamList, TabRouteName } from './routes';
 import { TabIcon, type TabPictures } from './TabIcon';
 import { useTabContainerStartup } from './useTabContainerStartup';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
 
-const CalendarScreen = lazyScreen(() => import('@/screens/calendar/CalendarScreen'));
-const ProfileSettingsScreen = lazyScreen(() => import('@/screens/profile/ProfileSettingsScreen'));
+const CalendarScreen = lazyScreen(() => import('@/screens/calendar/CalendarScreen'), 'CalendarScreen');
+const ProfileSettingsScreen = lazyScreen(
+  () => import('@/screens/profile/ProfileSettingsScreen'),
+  'ProfileSettingsScreen',
+);
 
 /** Unmounts the screen whenever its tab is left, so each selection builds it anew and fetches again. */
 function rebuiltOnSelection<P extends object>(Screen: ComponentType<P>): ComponentType<P> {

@@ -7,9 +7,9 @@ import {
   requestPlace,
   subscribeBackControls,
 } from '@/components/backControl/backControls';
+import type { RootStackParamList, TabRouteName } from '@/core/routes';
 
 import { addressOf, placeAt, type AppPlace } from './addresses';
-import type { RootStackParamList, TabRouteName } from './routes';
 
 type Navigation = NavigationContainerRef<RootStackParamList>;
 type AnyState = NavigationState | PartialState<NavigationState>;

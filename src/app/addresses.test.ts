@@ -1,6 +1,5 @@
 import { addressOf, placeAt, type AppPlace } from './addresses';
-import { RESERVED_PATH_PREFIXES } from '../../server/src/reservedPaths';
-
+import { RESERVED_PATH_PREFIXES } from '../../server/src/http/servers';
 
 test.each<[string, AppPlace]>([
   ['/Login', { route: 'Login' }],

@@ -1,4 +1,4 @@
-import type { RootRouteName, TabRouteName } from './routes';
+import type { RootRouteName, TabRouteName } from '@/core/routes';
 
 // The web build's addresses: a stack route by its name, a tab under "Tab", and below a tab the segments of the
 // screen states open in it (`/Tab/My%20Community/8/12` is document 12 open in the documents page).

@@ -4,7 +4,7 @@ import { amenitiesService, type Amenity } from '@/services/amenitiesService';
 import { renderWithStore } from '@/testSupport/renderWithStore';
 import { pressSystemBack as systemBack, WithSystemBack } from '@/testSupport/systemBack';
 
-import AmenitiesScreen from './AmenitiesScreen';
+import { AmenitiesScreen } from './AmenitiesScreen';
 
 jest.mock('@/core/notice', () => ({ showNotice: jest.fn() }));
 jest.mock('@/platform/urlOpener', () =>

@@ -12,15 +12,15 @@ import { amenitiesAction, amenitiesPhotoesAction } from '@/services/amenitiesAct
 import type { Amenity, AmenityPicture } from '@/services/amenitiesService';
 import { trans } from '@/translations';
 
-import { backFrom, currentView, viewAt, viewPlace } from './amenityViews';
 import { AmenityCard } from './components/AmenityCard';
 import { AmenityDetail } from './components/AmenityDetail';
-import { contactAddress, contactEntries, type ContactEntry } from './contactMenu';
+import { backFrom, currentView, viewAt, viewPlace } from './components/amenityViews';
+import { contactAddress, contactEntries, type ContactEntry } from './components/contactMenu';
 import { MyReservationsScreen } from './MyReservationsScreen';
 import { ReservationScreen } from './ReservationScreen';
 
 /** The community's amenities: the list, an amenity's detail, and its reservation views, under one header bar. */
-export default function AmenitiesScreen({ back, screenName }: CommunityPageProps) {
+export function AmenitiesScreen({ back, screenName }: CommunityPageProps) {
   const dispatch = useAppDispatch();
   const { showActionSheetWithOptions } = useActionSheet();
   const [amenities, setAmenities] = useState<Amenity[]>([]);

@@ -231,3 +231,24 @@ test('another day and another month: the list follows the pressed day, the month
   expect(getEvents).toHaveBeenLastCalledWith(1, '04', '2027');
   expect(screen.getByText('Sat March 6')).toBeTruthy();
 });
+
+test("a month's answer that comes after a later fetch of the month paints nothing over it", async () => {
+  await openView();
+  let answerReload = () => {};
+  getEvents.mockImplementationOnce(
+    () => new Promise((resolve) => (answerReload = () => resolve(ok({ data: march, sub_amenity: lanes })))),
+  );
+  await press('Remove reservation');
+  // The removal waits for its reload, which is held.
+  await act(async () => {
+    void alerts[0].buttons?.[1].onPress?.();
+  });
+  getEvents.mockResolvedValueOnce(ok({ data: [], sub_amenity: lanes }));
+  await press('Next month');
+  getEvents.mockResolvedValueOnce(ok({ data: [march[2]], sub_amenity: lanes }));
+  await press('Previous month');
+  expect(getEvents).toHaveBeenCalledTimes(4);
+  expect(screen.getAllByTestId('reservation-row')).toHaveLength(1);
+  await act(async () => answerReload());
+  expect(screen.getAllByTestId('reservation-row')).toHaveLength(1);
+});

@@ -16,13 +16,17 @@ import {
 } from '@/services/amenitiesAction';
 import type { Amenity, Facility, RecordId } from '@/services/amenitiesService';
 
-import { checkAmenities } from './checkAmenities';
+import { checkAmenities } from './components/checkAmenities';
 import { confirmRemoval } from './components/confirmRemoval';
 import { DayReservationRow } from './components/DayReservationRow';
 import { FacilityPicker } from './components/FacilityPicker';
 import { SchedulePicker } from './components/SchedulePicker';
-import { buildTimeRanges, editSlots, tickedHours, type TimeSlot } from './timeSlots';
-import { useReservationMonth, type CardedReservation, type FetchedMonth } from './useReservationMonth';
+import { buildTimeRanges, editSlots, tickedHours, type TimeSlot } from './components/timeSlots';
+import {
+  useReservationMonth,
+  type CardedReservation,
+  type FetchedMonth,
+} from './components/useReservationMonth';
 
 const NOTHING_AVAILABLE = 'There are no amenities available for these schedules';
 

@@ -16,7 +16,7 @@ type BulletinTabProps = {
 };
 
 /** The Bulletin tab: the feed, with the notifications panel that only its bell opens (no edge swipe). */
-export default function BulletinTab({ NotificationHistory }: BulletinTabProps) {
+export function BulletinTab({ NotificationHistory }: BulletinTabProps) {
   const [open, setOpen] = useState(false);
   const [buttonShown, setButtonShown] = useState(false);
   const toggle = useCallback(() => setOpen((wasOpen) => !wasOpen), []);

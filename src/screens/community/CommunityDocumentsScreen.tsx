@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BackControl, useOpenWhenReady } from '@/components/backControl/BackControl';
@@ -6,9 +6,11 @@ import { HeaderBar } from '@/components/HeaderBar';
 import { FontAwesome } from '@/components/icons';
 import { ListDivider } from '@/components/list/ListDivider';
 import type { CommunityPageProps } from '@/components/pages/communityPages';
+import { Spinner } from '@/components/Spinner';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
 import { showNotice } from '@/core/notice';
 import { useAppDispatch } from '@/core/store';
+import { useLatestRequest } from '@/core/useLatestRequest';
 import { PdfView, type PdfSource } from '@/platform/pdfView';
 import { documentsAction } from '@/services/documentsAction';
 import {
@@ -40,40 +42,32 @@ export function CommunityDocumentsScreen({ back, screenName }: CommunityPageProp
   const dispatch = useAppDispatch();
   const [folders, setFolders] = useState<FolderRecord[]>([]);
   const [documents, setDocuments] = useState<DocumentRecord[]>([]);
-  const [folder, setFolder] = useState<string | null>(null);
-  const [loading, setLoading] = useState(true);
+  const [shownFolder, setShownFolder] = useState<string | null>(null);
+  // Only the answer to the latest level asked for is shown, and none after the page has gone.
+  const level = useLatestRequest(true);
+  const viewer = useLatestRequest();
   const [pdf, setPdf] = useState<PdfSource | null>(null);
   const [shownId, setShownId] = useState<string | null>(null);
   const [loadingPdf, setLoadingPdf] = useState(false);
-  // Only the answer to the latest request is shown, and none after the page has gone.
-  const latest = useRef(0);
-
-  // Shows one level's answer, if it is still the latest; a failure keeps the lists shown, and the rows to try again.
-  const showLevel = useCallback((request: number, reply: DocumentsReply | null, folder?: FolderRecord) => {
-    if (request !== latest.current) return;
-    if (reply) {
-      setFolders(listOf(reply.folders));
-      setDocuments(listOf(reply.data));
-      setFolder(folder === undefined ? null : String(folder.id));
-    }
-    setLoading(false);
-  }, []);
-
-  const openLevel = (folder?: FolderRecord) => {
-    const request = ++latest.current;
-    setLoading(true);
-    void dispatch(documentsAction(folderQuery(folder?.id))).then((reply) =>
-      showLevel(request, reply, folder),
-    );
-  };
+  const { run: runLevel } = level;
 
   useEffect(() => {
-    const request = ++latest.current;
-    void dispatch(documentsAction(folderQuery())).then((reply) => showLevel(request, reply));
-    return () => {
-      latest.current = -1;
-    };
-  }, [dispatch, showLevel]);
+    void runLevel(() => dispatch(documentsAction(folderQuery()))).then((kept) => showLevel(kept?.answer));
+  }, [dispatch, runLevel]);
+
+  // A failure keeps the lists shown, and the rows to try again.
+  function showLevel(reply: DocumentsReply | null | undefined, folder?: FolderRecord) {
+    if (!reply) return;
+    setFolders(listOf(reply.folders));
+    setDocuments(listOf(reply.data));
+    setShownFolder(folder === undefined ? null : String(folder.id));
+  }
+
+  const openLevel = (folder?: FolderRecord) => {
+    void runLevel(() => dispatch(documentsAction(folderQuery(folder?.id)))).then((kept) =>
+      showLevel(kept?.answer, folder),
+    );
+  };
 
   const openDocument = async (document: DocumentRecord) => {
     const url = document.asset?.data?.file_url;
@@ -81,10 +75,10 @@ export function CommunityDocumentsScreen({ back, screenName }: CommunityPageProp
       showNotice(CANNOT_RENDER);
       return;
     }
-    const source = await documentsService.viewerSource(url);
-    if (latest.current < 0) return;
-    setShownId(documentSegment(folder, document.id));
-    setPdf(source);
+    const kept = await viewer.run(() => documentsService.viewerSource(url));
+    if (kept === null) return;
+    setShownId(documentSegment(shownFolder, document.id));
+    setPdf(kept.answer);
     setLoadingPdf(true);
   };
 
@@ -108,12 +102,12 @@ export function CommunityDocumentsScreen({ back, screenName }: CommunityPageProp
     if (document) void openDocument(document);
   };
   useEffect(() => {
-    if (!loading && wantedDocument.current !== null) openWanted();
+    if (!level.busy && wantedDocument.current !== null) openWanted();
   });
-  const openAddressed = useOpenWhenReady(!loading, ([segment = '']) => {
+  const openAddressed = useOpenWhenReady(!level.busy, ([segment = '']) => {
     const { folderId, documentId } = documentAt(segment);
     wantedDocument.current = documentId;
-    if (folderId !== folder) openLevel(folderId === null ? undefined : { id: folderId, name: '' });
+    if (folderId !== shownFolder) openLevel(folderId === null ? undefined : { id: folderId, name: '' });
     else openWanted();
   });
 
@@ -125,7 +119,7 @@ export function CommunityDocumentsScreen({ back, screenName }: CommunityPageProp
     >
       <View style={styles.page}>
         <HeaderBar title={screenName} back={pdf ? closeViewer : back} />
-        {loading ? (
+        {level.busy ? (
           <ActivityIndicator size="large" color={COLORS.ORANGE_DARK} style={styles.loading} />
         ) : pdf ? (
           <View style={styles.viewer}>
@@ -137,14 +131,14 @@ export function CommunityDocumentsScreen({ back, screenName }: CommunityPageProp
             />
             {loadingPdf ? (
               <View style={styles.pdfLoading} pointerEvents="none">
-                <ActivityIndicator size={scaleSize(32)} color={COLORS.ORANGE} />
+                <Spinner size={scaleSize(32)} color={COLORS.ORANGE} />
                 <Text style={styles.pdfLoadingText}>Loading Document</Text>
               </View>
             ) : null}
           </View>
         ) : (
           <ScrollView testID="document-list">
-            {folder !== null ? <Row onPress={() => openLevel()} icon="angle-left" title="Back" /> : null}
+            {shownFolder !== null ? <Row onPress={() => openLevel()} icon="angle-left" title="Back" /> : null}
             {folders.map((folder) => (
               <Row
                 key={`folder-${folder.id}`}

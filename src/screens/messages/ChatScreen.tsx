@@ -117,5 +117,3 @@ export function ChatScreen({ idConversation, closeActions, showActions }: ChatSc
     </BackControl>
   );
 }
-
-export default ChatScreen;

@@ -1,9 +1,11 @@
 import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackControl } from '@/components/backControl/BackControl';
 import type { ENewsletterListProps } from '@/components/pages/hostedPages';
+import { Spinner } from '@/components/Spinner';
+import { BelowStatusBar } from '@/components/statusBarInset';
 import { COLORS, scaleSize } from '@/components/theme';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { useReloadHandshake } from '@/core/useReloadHandshake';
@@ -44,7 +46,7 @@ type MessagesTabProps = {
 };
 
 /** The Messages tab: e-newsletters, private conversations and the notification history, and the floating menu. */
-export default function MessagesTab({ ENewsletterList }: MessagesTabProps) {
+export function MessagesTab({ ENewsletterList }: MessagesTabProps) {
   const dispatch = useAppDispatch();
   const community = useAppSelector((state) => state.loginReducer.community);
   const [settings, setSettings] = useState<SurveySettings>({});
@@ -180,7 +182,7 @@ export default function MessagesTab({ ENewsletterList }: MessagesTabProps) {
       case 1:
         // Built once the settings say whether private conversations are on.
         return segments === null ? (
-          <ActivityIndicator size={scaleSize(32)} color={COLORS.ORANGE} style={styles.loading} />
+          <Spinner size={scaleSize(32)} color={COLORS.ORANGE} style={styles.loading} />
         ) : (
           <ChatScreen
             idConversation={handed}
@@ -203,16 +205,18 @@ export default function MessagesTab({ ENewsletterList }: MessagesTabProps) {
       onOpen={openAddressed}
     >
       <SafeAreaView style={styles.page} edges={['top']}>
-        {newsletterOpen ? (
-          <ENewsletterList back={() => void back()} />
-        ) : (
-          <>
-            <SegmentBar segments={segments ?? []} selected={segment} onSelect={selectTab} />
-            <View style={styles.content} key={segment}>
-              {content()}
-            </View>
-          </>
-        )}
+        <BelowStatusBar>
+          {newsletterOpen ? (
+            <ENewsletterList back={() => void back()} />
+          ) : (
+            <>
+              <SegmentBar segments={segments ?? []} selected={segment} onSelect={selectTab} />
+              <View style={styles.content} key={segment}>
+                {content()}
+              </View>
+            </>
+          )}
+        </BelowStatusBar>
         {conversationOpen && segment === 1 && !newsletterOpen ? null : (
           <FloatingMenu items={menuItems} open={menuOpen} onToggle={() => setMenuOpen((open) => !open)} />
         )}

@@ -1,7 +1,8 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { monthAndYear } from '@/core/dates';
 import { useAppDispatch } from '@/core/store';
+import { useLatestRequest } from '@/core/useLatestRequest';
 import { amenitiesUserReservationsAction } from '@/services/amenitiesAction';
 import type { Amenity, DayReservation, Facility } from '@/services/amenitiesService';
 
@@ -18,10 +19,9 @@ export function useReservationMonth(item: Amenity) {
   const [events, setEvents] = useState<CardedReservation[]>([]);
   const [subamenities, setSubamenities] = useState<Facility[]>([]);
   // The first month is asked for as soon as the view shows.
-  const [loading, setLoading] = useState(true);
+  const { busy, run } = useLatestRequest(true);
   const [answered, setAnswered] = useState(false);
   const [shownMonth, setShownMonth] = useState('');
-  const latest = useRef(0);
 
   /** Fetches the month of a calendar day; null when a later fetch has overtaken this one. */
   const getData = useCallback(
@@ -29,12 +29,13 @@ export function useReservationMonth(item: Amenity) {
       const wanted = monthAndYear(day);
       if (wanted === null) return null;
       const month = `${wanted.year}-${wanted.month}`;
-      const id = ++latest.current;
       setShownMonth(month);
-      setLoading(true);
-      const body = await dispatch(amenitiesUserReservationsAction(item.id, wanted.month, wanted.year));
       // A later month wins: an older answer must not paint its reservations over it.
-      if (latest.current !== id) return null;
+      const kept = await run(() =>
+        dispatch(amenitiesUserReservationsAction(item.id, wanted.month, wanted.year)),
+      );
+      if (kept === null) return null;
+      const body = kept.answer;
       const records = Array.isArray(body?.data) ? body.data : [];
       const carded = records.map((record) => ({
         ...record,
@@ -43,11 +44,10 @@ export function useReservationMonth(item: Amenity) {
       setEvents(carded);
       if (Array.isArray(body?.sub_amenity)) setSubamenities(body.sub_amenity);
       setAnswered(true);
-      setLoading(false);
       return { month, events: carded };
     },
-    [dispatch, item.id, item.time_range],
+    [dispatch, item.id, item.time_range, run],
   );
 
-  return { events, subamenities, loading, answered, shownMonth, getData };
+  return { events, subamenities, loading: busy, answered, shownMonth, getData };
 }

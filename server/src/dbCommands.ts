@@ -1,9 +1,9 @@
 // `npm run db:migrate` and `npm run db:seed` (seeding migrates first).
-import { demoSignIn } from '../demoNotice';
-import { openConfigured } from '../startup';
-import { describeDatabase } from './database';
-import { migrateDown, migrateToLatest } from './migrate';
-import { runSeed } from './seed/index';
+import { demoSignIn } from './demoNotice';
+import { openConfigured } from './startup';
+import { describeDatabase } from './db/database';
+import { migrateDown, migrateToLatest } from './db/migrate';
+import { runSeed } from './db/seed/index';
 
 const { settings, db } = await openConfigured();
 const command = process.argv[2];
@@ -24,7 +24,7 @@ try {
     const reverted = await migrateDown(db);
     console.log(reverted.length ? `reverted: ${reverted.join(', ')}` : 'nothing to revert');
   } else if (command !== 'migrate') {
-    console.error('usage: tsx src/db/cli.ts migrate|seed|rollback');
+    console.error('usage: tsx src/dbCommands.ts migrate|seed|rollback');
     process.exitCode = 2;
   }
   console.log(`database: ${describeDatabase(settings)}`);

@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-// Types only: screens import this module (and nothing else of src/app) to type their navigation.
+// Types only: src/app builds the navigators from them, and screens type their navigation with them.
 
 // Push messages carry these names in `type`, so they are spelled exactly as the servers send them.
 export type TabParamList = {
