@@ -216,3 +216,31 @@ test('book two periods, see them on the day and in My Reservations, change them 
   );
   assert.equal(await page.getByTestId('reservation-row').count(), 4);
 });
+
+test("with the next month shown, a booking and its removal show at once in the chosen day's list", async () => {
+  const page = await openAmenities();
+  await page.getByRole('button', { name: 'Swimming Pool' }).click();
+  await button(page, 'Reservations').click();
+  await button(page, 'New reservation').click();
+  await page.getByTestId('reservation-calendar').waitFor();
+  await page.getByTestId('reservation-row').first().waitFor();
+  const rows = await page.getByTestId('reservation-row').count();
+  const mine = page.getByTestId('reservation-row').filter({ has: button(page, 'Change reservation') });
+  assert.equal(await mine.count(), 0);
+
+  const nextMonth = page.waitForResponse((reply) => reply.url().includes('/event/listReservations/'));
+  await page.getByLabel('Next month').click();
+  await nextMonth;
+  await tick(page, '9:00 AM - 10:00 AM');
+  await page.getByRole('radio', { name: 'Lane 1' }).click();
+  await button(page, 'Select').click();
+  await page.getByText('Your reservation was added!').waitFor();
+  await mine.waitFor({ timeout: 10_000 });
+  assert.equal(await page.getByTestId('reservation-row').count(), rows + 1);
+
+  await button(page, 'Remove reservation').click();
+  await button(page, 'OK').click();
+  await page.getByText('Your reservation was removed!').waitFor();
+  await mine.waitFor({ state: 'detached', timeout: 10_000 });
+  assert.equal(await page.getByTestId('reservation-row').count(), rows);
+});

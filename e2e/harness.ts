@@ -64,6 +64,8 @@ export type PageOptions = {
   session?: Record<string, string>;
   /** Path and query to open instead of "/". */
   path?: string;
+  /** The browser window's size in CSS pixels (420 by 860 unless given). */
+  viewport?: { width: number; height: number };
   /** Where the browser says the device is (the geolocation permission is granted). */
   geolocation?: { latitude: number; longitude: number };
 };
@@ -250,7 +252,7 @@ export async function startStack(env: Record<string, string> = {}): Promise<Stac
         baseURL: baseUrl,
         locale: options.locale ?? 'en-US',
         timezoneId: options.timezoneId ?? 'America/New_York',
-        viewport: { width: 420, height: 860 },
+        viewport: options.viewport ?? { width: 420, height: 860 },
         ...(options.geolocation ? { geolocation: options.geolocation, permissions: ['geolocation'] } : {}),
       });
       contexts.push(context);

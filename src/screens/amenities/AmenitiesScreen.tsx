@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useActionSheet } from '@/components/actionSheet';
+import { SHEET_TITLE_STYLE, useActionSheet } from '@/components/actionSheet';
 import { BackControl, useOpenWhenReady } from '@/components/backControl/BackControl';
 import { HeaderBar } from '@/components/HeaderBar';
 import type { CommunityPageProps } from '@/components/pages/communityPages';
-import { COLORS, scaleFont, scaleSize } from '@/components/theme';
+import { COLORS, scaleSize } from '@/components/theme';
 import { useAppDispatch } from '@/core/store';
 import { openURL } from '@/platform/urlOpener';
 import { amenitiesAction, amenitiesPhotoesAction } from '@/services/amenitiesAction';
@@ -61,7 +61,7 @@ export function AmenitiesScreen({ back, screenName }: CommunityPageProps) {
         options: entries.map((entry) => trans(`GENERAL.${entry}`)),
         cancelButtonIndex: 0,
         title: amenity.name,
-        titleTextStyle: styles.menuTitle,
+        titleTextStyle: SHEET_TITLE_STYLE,
       },
       (index) => {
         const address = index === undefined ? null : contactAddress(entries[index], amenity);
@@ -136,5 +136,4 @@ export function AmenitiesScreen({ back, screenName }: CommunityPageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.WHITE },
   list: { paddingBottom: scaleSize(10) },
-  menuTitle: { fontSize: scaleFont(12), color: COLORS.GRAY },
 });

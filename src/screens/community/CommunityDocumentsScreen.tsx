@@ -225,5 +225,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleSize(10),
     marginLeft: scaleSize(8),
   },
-  downloadText: { color: COLORS.BLUE_LIGHT, fontSize: scaleFont(12) },
+  downloadText: { color: COLORS.BLUE_TEXT, fontSize: scaleFont(12) },
 });
