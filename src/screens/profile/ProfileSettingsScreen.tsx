@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { BackControl } from '@/components/backControl/BackControl';
 import { images } from '@/components/images';
 import { usePictureSheet } from '@/components/picture/usePictureSheet';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
@@ -154,16 +155,24 @@ export function ProfileSettingsScreen({ navigation }: Props) {
           <ProfileMenuRow icon={images.logout} label="Logout" onPress={logOut} />
         </View>
       </ScrollView>
-      {panel === 'updateProfile' && user ? (
-        <UpdateProfilePanel
-          userId={user.id}
-          shown={shownProfileFields(profile)}
-          unchanged={unchangedProfileValues(profile, user)}
-          onClose={() => setPanel('none')}
-          onUpdated={() => void loadProfile()}
-        />
-      ) : null}
-      {panel === 'changePassword' ? <ChangePasswordPanel onClose={() => setPanel('none')} /> : null}
+      <BackControl
+        place={panel === 'none' ? null : [panel]}
+        onBack={() => setPanel('none')}
+        onOpen={([name]) => {
+          if (name === 'updateProfile' || name === 'changePassword') setPanel(name);
+        }}
+      >
+        {panel === 'updateProfile' && user ? (
+          <UpdateProfilePanel
+            userId={user.id}
+            shown={shownProfileFields(profile)}
+            unchanged={unchangedProfileValues(profile, user)}
+            onClose={() => setPanel('none')}
+            onUpdated={() => void loadProfile()}
+          />
+        ) : null}
+        {panel === 'changePassword' ? <ChangePasswordPanel onClose={() => setPanel('none')} /> : null}
+      </BackControl>
     </View>
   );
 }
