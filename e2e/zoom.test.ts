@@ -1,21 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO, sessionFor, startStack, type Stack } from './harness';
+import { sharedSession, sharedStack } from './harness';
 import { button, notice } from './locators';
 
-let stack: Stack;
-let session: Record<string, string>;
-
-before(async () => {
-  stack = await startStack();
-  session = await sessionFor(stack.baseUrl, DEMO.email, DEMO.password);
-});
-after(async () => {
-  await stack?.stop();
-});
+const stack = sharedStack();
+const session = sharedSession(stack);
 
 // The browser's 200 % zoom of the tests' usual 420 by 860 window lays pages out in half as many CSS pixels; the
 // narrow screen is the 320 pixels that reflow is measured at.
