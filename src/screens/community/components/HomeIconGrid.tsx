@@ -44,7 +44,8 @@ export function HomeIconGrid({ community, goTo }: Props) {
 }
 
 const styles = StyleSheet.create({
-  grid: { flex: 6 },
+  // Longhands: a scroll view's own growth would otherwise win over a `flex` shorthand on the web.
+  grid: { flexGrow: 6, flexShrink: 1, flexBasis: 0 },
   rows: { flexGrow: 1, justifyContent: 'space-evenly' },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   filler: { flex: 1, margin: scaleSize(8) },
