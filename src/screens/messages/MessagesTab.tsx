@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react'
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BackControl } from '@/components/backControl/BackControl';
 import type { ENewsletterListProps } from '@/components/pages/hostedPages';
 import { Spinner } from '@/components/Spinner';
 import { BelowStatusBar } from '@/components/statusBarInset';
@@ -128,6 +129,22 @@ export function MessagesTab({ ENewsletterList }: MessagesTabProps) {
     if (board !== null) setSettings(board.meta?.survey_data ?? {});
   }
 
+  // Addresses name the e-newsletters opened from the menu, the New Chat panel, and a conversation.
+  function openAddressed([kind, id]: readonly string[]) {
+    const request = kind === 'chat' ? messagesRequest(JSON.stringify({ tab: 1, conversation: id })) : null;
+    if (kind === 'newsletters') setNewsletterOpen(true);
+    else if (kind === 'newChat') openPeople();
+    else if (request) {
+      selectTab(request.segment);
+      setHanded(request.conversation);
+    }
+  }
+
+  function closeOpenState() {
+    if (panelOpen) setPanelOpen(false);
+    else if (newsletterOpen) void back();
+  }
+
   const survey = surveyItem(settings);
   const menuItems: FloatingMenuItem[] = [
     ...(privateMessagesOn(settings)
@@ -182,35 +199,41 @@ export function MessagesTab({ ENewsletterList }: MessagesTabProps) {
   }
 
   return (
-    <SafeAreaView style={styles.page} edges={['top']}>
-      <BelowStatusBar>
-        {newsletterOpen ? (
-          <ENewsletterList back={() => void back()} />
-        ) : (
-          <>
-            <SegmentBar segments={segments ?? []} selected={segment} onSelect={selectTab} />
-            <View style={styles.content} key={segment}>
-              {content()}
-            </View>
-          </>
+    <BackControl
+      place={panelOpen ? ['newChat'] : newsletterOpen ? ['newsletters'] : null}
+      onBack={closeOpenState}
+      onOpen={openAddressed}
+    >
+      <SafeAreaView style={styles.page} edges={['top']}>
+        <BelowStatusBar>
+          {newsletterOpen ? (
+            <ENewsletterList back={() => void back()} />
+          ) : (
+            <>
+              <SegmentBar segments={segments ?? []} selected={segment} onSelect={selectTab} />
+              <View style={styles.content} key={segment}>
+                {content()}
+              </View>
+            </>
+          )}
+        </BelowStatusBar>
+        {conversationOpen && segment === 1 && !newsletterOpen ? null : (
+          <FloatingMenu items={menuItems} open={menuOpen} onToggle={() => setMenuOpen((open) => !open)} />
         )}
-      </BelowStatusBar>
-      {conversationOpen && segment === 1 && !newsletterOpen ? null : (
-        <FloatingMenu items={menuItems} open={menuOpen} onToggle={() => setMenuOpen((open) => !open)} />
-      )}
-      {panelOpen ? (
-        <NewChatPanel
-          shown={shownResidents}
-          ticks={ticks}
-          showNext={anyTicked(ticks)}
-          searchText={searchText}
-          onSearch={setSearchText}
-          onToggle={(resident) => setTicks((current) => toggleTick(current, resident.id))}
-          onNext={() => void openChat()}
-          onClose={() => setPanelOpen(false)}
-        />
-      ) : null}
-    </SafeAreaView>
+        {panelOpen ? (
+          <NewChatPanel
+            shown={shownResidents}
+            ticks={ticks}
+            showNext={anyTicked(ticks)}
+            searchText={searchText}
+            onSearch={setSearchText}
+            onToggle={(resident) => setTicks((current) => toggleTick(current, resident.id))}
+            onNext={() => void openChat()}
+            onClose={() => setPanelOpen(false)}
+          />
+        ) : null}
+      </SafeAreaView>
+    </BackControl>
   );
 }
 

@@ -64,6 +64,6 @@ const styles = StyleSheet.create({
   name: { fontSize: scaleFont(24), fontWeight: 'bold', color: COLORS.BLACK },
   line: { height: 1, backgroundColor: '#d3d3d3', marginVertical: scaleSize(12) },
   label: { fontWeight: 'bold', fontSize: scaleFont(14), color: COLORS.BLACK, marginTop: scaleSize(6) },
-  link: { fontSize: scaleFont(14), color: COLORS.BLUE_LIGHT, paddingVertical: scaleSize(4) },
+  link: { fontSize: scaleFont(14), color: COLORS.BLUE_TEXT, paddingVertical: scaleSize(4) },
   value: { fontSize: scaleFont(14), color: COLORS.DARK_GRAY, paddingVertical: scaleSize(4) },
 });

@@ -35,7 +35,7 @@ const styles = StyleSheet.create({
     width: '96%',
     height: scaleSize(70),
     borderRadius: scaleSize(8),
-    backgroundColor: '#66cce9',
+    backgroundColor: COLORS.VENDOR_TILE,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
