@@ -6,8 +6,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
-// The app's imports run one way: app -> screens -> services -> core -> platform. Shared rooms (components,
-// translations) serve the screens; no screen group imports another, and a composition of several groups is wired
+// The app's imports run one way: app -> screens -> services -> core -> platform. Shared components and
+// translations serve the screens; no screen group imports another, and a composition of several groups is wired
 // in src/app. Every folder of src/screens is a group, so a new group is fenced in as soon as it exists.
 const SCREEN_GROUPS = readdirSync(join(__dirname, 'src/screens'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
@@ -32,7 +32,7 @@ const APP_ZONES = [
   {
     target: './src/components',
     from: ['./src/services', './src/screens', './src/app'],
-    message: 'Shared rooms take what they show from the screens that use them.',
+    message: 'Shared components take what they show from the screens that use them.',
   },
   {
     target: './src/translations',
@@ -81,19 +81,19 @@ const APP_ZONES = [
 // Heavy libraries that the web build loads only when first shown: each is imported in one module, which the rest
 // of the app loads lazily. A second importer would pull the library into the code every start loads.
 const LAZY_LIBRARIES = [
-  { library: '@expo/vector-icons', room: 'src/components/icons.tsx' },
-  { library: 'react-native-calendars', room: 'src/components/calendar/MonthCalendarGrid.tsx' },
-  { library: 'dompurify', room: 'src/components/html/sanitizeHtml.ts' },
-  { library: '@expo/react-native-action-sheet', room: 'src/components/ActionSheetHost.tsx' },
+  { library: '@expo/vector-icons', importer: 'src/components/icons.tsx' },
+  { library: 'react-native-calendars', importer: 'src/components/calendar/MonthCalendarGrid.tsx' },
+  { library: 'dompurify', importer: 'src/components/html/sanitizeHtml.ts' },
+  { library: '@expo/react-native-action-sheet', importer: 'src/components/ActionSheetHost.tsx' },
 ];
 
 const lazyLibrariesRule = (allowed) => [
   'error',
   {
-    patterns: LAZY_LIBRARIES.filter((entry) => entry !== allowed).map(({ library, room }) => ({
+    patterns: LAZY_LIBRARIES.filter((entry) => entry !== allowed).map(({ library, importer }) => ({
       group: [library, `${library}/*`],
       allowTypeImports: true,
-      message: `Loaded only when first shown: use it through ${room}.`,
+      message: `Loaded only when first shown: use it through ${importer}.`,
     })),
   },
 ];
@@ -152,7 +152,7 @@ module.exports = defineConfig([
     rules: { 'import/no-default-export': 'error' },
   },
   ...LAZY_LIBRARIES.map((entry) => ({
-    files: [entry.room],
+    files: [entry.importer],
     rules: { '@typescript-eslint/no-restricted-imports': lazyLibrariesRule(entry) },
   })),
   {
@@ -240,6 +240,24 @@ module.exports = defineConfig([
               name: 'kysely',
               importNames: ['PostgresAdapter'],
               message: "Ask isPostgres(db) from '../dialect'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // A route's schemas are built in src/http/schemas from the shared pieces, never in the route itself.
+    files: ['server/src/routes/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'typebox',
+              allowTypeImports: true,
+              message: 'Declare schemas in src/http/schemas/<resource>.ts from the pieces in common.ts.',
             },
           ],
         },

@@ -1,25 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO, sessionFor, startStack, type Stack } from './harness';
+import { DEMO, sharedSession, sharedStack } from './harness';
 
-let stack: Stack;
-let ann: Record<string, string>;
-let bob: Record<string, string>;
+const stack = sharedStack();
+const ann = sharedSession(stack);
+const bob = sharedSession(stack, { email: 'bob@example.com', password: DEMO.password });
 
 const ZONE = 'America/New_York';
 const shots = process.env.TMPDIR ?? '/tmp';
-
-before(async () => {
-  stack = await startStack();
-  ann = await sessionFor(stack.baseUrl, DEMO.email, DEMO.password);
-  bob = await sessionFor(stack.baseUrl, 'bob@example.com', DEMO.password);
-});
-after(async () => {
-  await stack?.stop();
-});
 
 /** Today as the browser's zone counts it, which is the day the booking view opens on. */
 const today = () => new Intl.DateTimeFormat('en-CA', { timeZone: ZONE }).format(new Date());

@@ -1,22 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { button, dialog, notice } from './locators';
-import { DEMO, sessionFor, startStack, type Stack } from './harness';
+import { DEMO, sessionFor, sharedStack } from './harness';
 import { drawPicture } from './pictures';
 
 const BOB = { email: 'bob@example.com', password: DEMO.password };
 const SHOTS = process.env.TMPDIR ?? '/tmp';
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.stop();
-});
+const stack = sharedStack();
 
 /** Opens the app signed in and goes to the "Sponsor" tab, the profile. */
 async function openProfile(who: { email: string; password: string } = DEMO): Promise<Page> {

@@ -42,7 +42,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     ajv: { customOptions: { allowUnionTypes: true } },
     frameworkErrors: answerError,
     clientErrorHandler: answerClientError,
-    ...connectionOptions(settings.timeouts),
+    ...connectionOptions(settings),
   });
 
   await app.register(context, { db, settings, mailer: options.mailer ?? createMailer(settings) });

@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { BackControl } from '@/components/backControl/BackControl';
 import { images } from '@/components/images';
 import { usePictureSheet } from '@/components/picture/usePictureSheet';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
@@ -12,6 +13,7 @@ import { removeSession } from '@/core/session';
 import { storedUser } from '@/core/sessionRecords';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { uploadToS3 } from '@/core/upload';
+import { useLatestRequest } from '@/core/useLatestRequest';
 import { showAlert } from '@/platform/alert';
 import type { PickedPicture } from '@/platform/picturePicker';
 import { installedVersion } from '@/platform/versionLookup';
@@ -53,13 +55,15 @@ export function ProfileSettingsScreen({ navigation }: Props) {
   const [loadingImage, setLoadingImage] = useState(false);
   const [panel, setPanel] = useState<Panel>('none');
 
-  // A failed request leaves the lines empty.
+  const { run } = useLatestRequest();
+
+  // A failed request leaves the lines as they were.
   const loadProfile = useCallback(
     () =>
-      getUserProfile(userId).then((data) => {
-        if (data) setProfile(data);
+      run(() => getUserProfile(userId)).then((kept) => {
+        if (kept?.answer) setProfile(kept.answer);
       }),
-    [userId],
+    [run, userId],
   );
 
   useEffect(() => {
@@ -151,16 +155,24 @@ export function ProfileSettingsScreen({ navigation }: Props) {
           <ProfileMenuRow icon={images.logout} label="Logout" onPress={logOut} />
         </View>
       </ScrollView>
-      {panel === 'updateProfile' && user ? (
-        <UpdateProfilePanel
-          userId={user.id}
-          shown={shownProfileFields(profile)}
-          unchanged={unchangedProfileValues(profile, user)}
-          onClose={() => setPanel('none')}
-          onUpdated={() => void loadProfile()}
-        />
-      ) : null}
-      {panel === 'changePassword' ? <ChangePasswordPanel onClose={() => setPanel('none')} /> : null}
+      <BackControl
+        place={panel === 'none' ? null : [panel]}
+        onBack={() => setPanel('none')}
+        onOpen={([name]) => {
+          if (name === 'updateProfile' || name === 'changePassword') setPanel(name);
+        }}
+      >
+        {panel === 'updateProfile' && user ? (
+          <UpdateProfilePanel
+            userId={user.id}
+            shown={shownProfileFields(profile)}
+            unchanged={unchangedProfileValues(profile, user)}
+            onClose={() => setPanel('none')}
+            onUpdated={() => void loadProfile()}
+          />
+        ) : null}
+        {panel === 'changePassword' ? <ChangePasswordPanel onClose={() => setPanel('none')} /> : null}
+      </BackControl>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBusySubmit } from '@/components/form/useBusySubmit';
@@ -15,8 +15,8 @@ import { INPUT_LIMITS } from '@/core/inputLimits';
 import { showNotice } from '@/core/notice';
 import { storedUser } from '@/core/sessionRecords';
 import { GEOCODER_URL } from '@/core/settings';
-import { useAppDispatch } from '@/core/store';
 import { uploadToS3 } from '@/core/upload';
+import { useActionResult } from '@/core/useActionResult';
 import { showAlert } from '@/platform/alert';
 import * as location from '@/platform/location';
 import type { PickedPicture } from '@/platform/picturePicker';
@@ -41,22 +41,15 @@ const FIELD_LINES = 5;
 
 /** A page of the My Community grid: a category, the address, a description and photos, sent to the manager. */
 export function ReportIssueScreen({ back, screenName }: CommunityPageProps) {
-  const dispatch = useAppDispatch();
   const form = useForm(REPORT_RULES);
-  const [categories, setCategories] = useState<ReportCategory[]>([]);
+  const categoryList = useActionResult(reportIssueAction).result?.data?.data;
+  const categories = Array.isArray(categoryList) ? categoryList : [];
   const [category, setCategory] = useState<ReportCategory | null>(null);
   const [photos, setPhotos] = useState<PickedPicture[]>([]);
   const [loadingLocation, setLoadingLocation] = useState(false);
   // The field keeps its own text, so a found address is drawn into a fresh one; the indicator that stands in
   // its place meanwhile means the field comes back from the form's value either way.
   const [addressGeneration, setAddressGeneration] = useState(0);
-
-  useEffect(() => {
-    void dispatch(reportIssueAction()).then((result) => {
-      const list = result?.data?.data;
-      if (Array.isArray(list)) setCategories(list);
-    });
-  }, [dispatch]);
 
   const addPhoto = useCallback(
     (photo: PickedPicture) => setPhotos((current) => withPhoto(current, photo)),
