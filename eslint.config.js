@@ -247,6 +247,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // A route's schemas are built in src/http/schemas from the shared pieces, never in the route itself.
+    files: ['server/src/routes/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'typebox',
+              allowTypeImports: true,
+              message: 'Declare schemas in src/http/schemas/<resource>.ts from the pieces in common.ts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['server/src/domain/**/*.ts'],
     rules: {
       'no-restricted-imports': [
