@@ -121,7 +121,7 @@ async function startStore() {
     '</CORSRule></CORSConfiguration>',
   ].join('');
   const directory = path.join(dataDir, 's3');
-  mkdirSync(directory, { recursive: true });
+  mkdirSync(directory, { recursive: true, mode: 0o700 });
   const store = new S3rver({
     address: host,
     port: s3Port,

@@ -1,6 +1,9 @@
 import type { Kysely } from 'kysely';
 
 import { connectDatabase, DatabaseOpenError } from './db/database';
+import { documentsDir } from './db/documentFiles';
+import { narrowFolderSync, privateFolderSync } from './db/privateFiles';
+import { outboxDir } from './mail/mailer';
 import type { Database } from './db/types';
 import { readSettings, SettingsError, type Settings } from './settings';
 
@@ -38,10 +41,24 @@ export function exitOnStartupFailure(err: unknown): never {
   throw err;
 }
 
+/** The data folder and the folders of it that hold residents' data are the server's user's only. */
+export function privateDataFolder(settings: Pick<Settings, 'dataDir'>): void {
+  try {
+    privateFolderSync(settings.dataDir);
+    for (const dir of [documentsDir(settings.dataDir), outboxDir(settings.dataDir)]) narrowFolderSync(dir);
+  } catch (err) {
+    const { code, path: entry } = err as NodeJS.ErrnoException;
+    throw new SettingsError(
+      `DATA_DIR: ${entry ?? settings.dataDir} cannot be made private to this user (${code}).`,
+    );
+  }
+}
+
 /** The settings of this environment and its database, as every command starts. */
 export async function openConfigured(): Promise<{ settings: Settings; db: Kysely<Database> }> {
   try {
     const settings = readSettings();
+    privateDataFolder(settings);
     return { settings, db: await connectDatabase(settings) };
   } catch (err) {
     return exitOnStartupFailure(err);
