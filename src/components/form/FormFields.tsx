@@ -24,6 +24,8 @@ export type FormFieldSpec<Name extends string> = {
   note?: string;
   contentKind?: ContentKind;
   keyboardType?: KeyboardTypeOptions;
+  /** The longest text the server takes for this field (`INPUT_LIMITS`). */
+  maxLength?: number;
   /** A multi-line field this many lines high. */
   lines?: number;
 };
@@ -57,7 +59,12 @@ function FormField<Name extends string>({
 }) {
   const binding = form.field(spec.name, spec.keystrokeRules);
   const field = spec.password ? (
-    <PasswordField {...binding} label={spec.label} placeholder={spec.placeholder} />
+    <PasswordField
+      {...binding}
+      label={spec.label}
+      placeholder={spec.placeholder}
+      maxLength={spec.maxLength}
+    />
   ) : (
     <LabelledTextField
       {...binding}
@@ -67,6 +74,7 @@ function FormField<Name extends string>({
       defaultValue={initialText}
       contentKind={spec.contentKind}
       keyboardType={spec.keyboardType}
+      maxLength={spec.maxLength}
       multiline={spec.lines !== undefined}
       numberOfLines={spec.lines}
     />

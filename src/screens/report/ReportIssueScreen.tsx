@@ -11,6 +11,7 @@ import { usePictureSheet } from '@/components/picture/usePictureSheet';
 import { ProcessingBar } from '@/components/ProcessingBar';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
 import { deviceTimeZone } from '@/core/dates';
+import { INPUT_LIMITS } from '@/core/inputLimits';
 import { showNotice } from '@/core/notice';
 import { storedUser } from '@/core/sessionRecords';
 import { GEOCODER_URL } from '@/core/settings';
@@ -26,7 +27,14 @@ import { CategoryChooser } from './components/CategoryChooser';
 import { PhotoStrip } from './components/PhotoStrip';
 import { pinCurrentLocation } from './components/pinLocation';
 import { sendReport } from './components/reportRequests';
-import { REPORT_RULES, reportOutcome, uploadInOrder, withoutPhoto } from './components/reportRules';
+import {
+  canAddPhoto,
+  REPORT_RULES,
+  reportOutcome,
+  uploadInOrder,
+  withoutPhoto,
+  withPhoto,
+} from './components/reportRules';
 
 const REPORT_PHOTO = { width: 400, height: 400, cropping: false, quality: 0.6 };
 const FIELD_LINES = 5;
@@ -43,7 +51,10 @@ export function ReportIssueScreen({ back, screenName }: CommunityPageProps) {
   // its place meanwhile means the field comes back from the form's value either way.
   const [addressGeneration, setAddressGeneration] = useState(0);
 
-  const addPhoto = useCallback((photo: PickedPicture) => setPhotos((current) => [...current, photo]), []);
+  const addPhoto = useCallback(
+    (photo: PickedPicture) => setPhotos((current) => withPhoto(current, photo)),
+    [],
+  );
   const openPhotoSheet = usePictureSheet(trans('ADD_MESSAGE_BOARD.SHARE_A_PHOTO'), REPORT_PHOTO, addPhoto);
 
   const pinLocation = async () => {
@@ -103,6 +114,7 @@ export function ReportIssueScreen({ back, screenName }: CommunityPageProps) {
               multiline
               numberOfLines={FIELD_LINES}
               contentKind="streetAddress"
+              maxLength={INPUT_LIMITS.reportAddress}
             />
           )}
         </View>
@@ -122,6 +134,7 @@ export function ReportIssueScreen({ back, screenName }: CommunityPageProps) {
             placeholder="Description"
             multiline
             numberOfLines={FIELD_LINES}
+            maxLength={INPUT_LIMITS.reportText}
           />
         </View>
 
@@ -130,15 +143,18 @@ export function ReportIssueScreen({ back, screenName }: CommunityPageProps) {
           onRemove={(index) => setPhotos((current) => withoutPhoto(current, index))}
         />
 
-        <Pressable
-          onPress={openPhotoSheet}
-          accessibilityRole="button"
-          accessibilityLabel={trans('ADD_MESSAGE_BOARD.SHARE_A_PHOTO')}
-          style={styles.camera}
-        >
-          <Image source={images.camera100} style={styles.cameraIcon} resizeMode="contain" />
-          <Text style={styles.cameraText}>{trans('ADD_MESSAGE_BOARD.SHARE_A_PHOTO')}</Text>
-        </Pressable>
+        {/* The server takes so many photos and no more. */}
+        {canAddPhoto(photos) ? (
+          <Pressable
+            onPress={openPhotoSheet}
+            accessibilityRole="button"
+            accessibilityLabel={trans('ADD_MESSAGE_BOARD.SHARE_A_PHOTO')}
+            style={styles.camera}
+          >
+            <Image source={images.camera100} style={styles.cameraIcon} resizeMode="contain" />
+            <Text style={styles.cameraText}>{trans('ADD_MESSAGE_BOARD.SHARE_A_PHOTO')}</Text>
+          </Pressable>
+        ) : null}
 
         <View style={styles.sendBox}>
           {busy ? (
