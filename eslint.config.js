@@ -6,8 +6,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
-// The app's imports run one way: app -> screens -> services -> core -> platform. Shared rooms (components,
-// translations) serve the screens; no screen group imports another, and a composition of several groups is wired
+// The app's imports run one way: app -> screens -> services -> core -> platform. Shared components and
+// translations serve the screens; no screen group imports another, and a composition of several groups is wired
 // in src/app. Every folder of src/screens is a group, so a new group is fenced in as soon as it exists.
 const SCREEN_GROUPS = readdirSync(join(__dirname, 'src/screens'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
@@ -32,7 +32,7 @@ const APP_ZONES = [
   {
     target: './src/components',
     from: ['./src/services', './src/screens', './src/app'],
-    message: 'Shared rooms take what they show from the screens that use them.',
+    message: 'Shared components take what they show from the screens that use them.',
   },
   {
     target: './src/translations',
@@ -58,6 +58,19 @@ const APP_ZONES = [
     message:
       'Screen groups never import each other: move the shared piece to src/components, or wire it in src/app.',
   })),
+  // A group's top level holds what src/app loads (its screens); components/ holds the views, hooks and pure
+  // modules those screens are made of, which know nothing of the screens.
+  ...SCREEN_GROUPS.map((group) => ({
+    target: `./src/screens/${group}/components`,
+    from: `./src/screens/${group}`,
+    except: ['./components'],
+    message: "A group's pieces serve its screens: move what they share into components/.",
+  })),
+  {
+    target: './src/app',
+    from: SCREEN_GROUPS.map((group) => `./src/screens/${group}/components`),
+    message: "src/app loads a group's screens, never its pieces.",
+  },
   {
     target: './src/!(testSupport)/**/!(*.test).@(ts|tsx)',
     from: ['./src/testSupport/**', './src/**/*.fake.ts'],
@@ -68,19 +81,19 @@ const APP_ZONES = [
 // Heavy libraries that the web build loads only when first shown: each is imported in one module, which the rest
 // of the app loads lazily. A second importer would pull the library into the code every start loads.
 const LAZY_LIBRARIES = [
-  { library: '@expo/vector-icons', room: 'src/components/icons.tsx' },
-  { library: 'react-native-calendars', room: 'src/components/calendar/MonthCalendarGrid.tsx' },
-  { library: 'dompurify', room: 'src/components/html/sanitizeHtml.ts' },
-  { library: '@expo/react-native-action-sheet', room: 'src/components/ActionSheetHost.tsx' },
+  { library: '@expo/vector-icons', importer: 'src/components/icons.tsx' },
+  { library: 'react-native-calendars', importer: 'src/components/calendar/MonthCalendarGrid.tsx' },
+  { library: 'dompurify', importer: 'src/components/html/sanitizeHtml.ts' },
+  { library: '@expo/react-native-action-sheet', importer: 'src/components/ActionSheetHost.tsx' },
 ];
 
 const lazyLibrariesRule = (allowed) => [
   'error',
   {
-    patterns: LAZY_LIBRARIES.filter((entry) => entry !== allowed).map(({ library, room }) => ({
+    patterns: LAZY_LIBRARIES.filter((entry) => entry !== allowed).map(({ library, importer }) => ({
       group: [library, `${library}/*`],
       allowTypeImports: true,
-      message: `Loaded only when first shown: use it through ${room}.`,
+      message: `Loaded only when first shown: use it through ${importer}.`,
     })),
   },
 ];
@@ -138,8 +151,23 @@ module.exports = defineConfig([
     files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
     rules: { 'import/no-default-export': 'error' },
   },
+  {
+    // A screen's test reaches the code it runs through the platform's stand-ins; the session store is the one
+    // core module with a stand-in of its own (src/testSupport/moduleFakes.ts).
+    files: ['src/screens/**/*.test.ts', 'src/screens/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.object.name='jest'][callee.property.name='mock'] > Literal.arguments:first-child[value=/^@\\/core\\/(?!session$)/]",
+          message: 'Screen tests mock platform modules (their fakes), not src/core.',
+        },
+      ],
+    },
+  },
   ...LAZY_LIBRARIES.map((entry) => ({
-    files: [entry.room],
+    files: [entry.importer],
     rules: { '@typescript-eslint/no-restricted-imports': lazyLibrariesRule(entry) },
   })),
   {
@@ -227,6 +255,24 @@ module.exports = defineConfig([
               name: 'kysely',
               importNames: ['PostgresAdapter'],
               message: "Ask isPostgres(db) from '../dialect'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // A route's schemas are built in src/http/schemas from the shared pieces, never in the route itself.
+    files: ['server/src/routes/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'typebox',
+              allowTypeImports: true,
+              message: 'Declare schemas in src/http/schemas/<resource>.ts from the pieces in common.ts.',
             },
           ],
         },

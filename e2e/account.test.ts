@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { sessionFor, startStack, type Stack } from './harness';
+import { sessionFor, sharedStack } from './harness';
 import { button, notice } from './locators';
 
 // The reference server's demo data: a registered resident, and a back-office entry still without a password.
@@ -12,13 +12,7 @@ const DEMO_PASSWORD = 'nestwell-demo';
 const UNREGISTERED_EMAIL = 'carla@example.com';
 const DEMO_COMMUNITY_CODE = '246810';
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.stop();
-});
+const stack = sharedStack();
 
 // Screens below the top of the stack stay in the page, so only what is shown counts.
 const field = (page: Page, placeholder: string) =>
@@ -83,6 +77,38 @@ test('registration with the community code creates the account and signs the res
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? 'null'));
   assert.equal(stored.email, UNREGISTERED_EMAIL);
   assert.ok(await sessionFor(stack.baseUrl, UNREGISTERED_EMAIL, 'carla-pass-1'), 'the new password signs in');
+});
+
+test("the registration mail's link opens the server's own page, which hands the account to the mailbox", async () => {
+  const mail = stack.readOutbox().findLast((text) => text.includes(UNREGISTERED_EMAIL)) ?? '';
+  const link = /\/main\/account\/recover\?token=[\w-]+/.exec(mail)?.[0];
+  assert.ok(link, 'the registration mail carries a recovery link');
+  const registered = await sessionFor(stack.baseUrl, UNREGISTERED_EMAIL, 'carla-pass-1');
+
+  const page = await stack.newPage({ path: '/' });
+  const refused: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') refused.push(message.text());
+  });
+  await page.goto(link);
+  const heading = page.getByRole('heading', { name: 'Take your Nestwell account back' });
+  await heading.waitFor();
+  assert.equal(
+    await heading.evaluate((element) => getComputedStyle(element).color),
+    'rgb(178, 85, 56)',
+    'the page keeps its own style under its policy',
+  );
+  await page.getByLabel('New password', { exact: true }).fill('carla-owns-it');
+  await page.getByLabel('Confirm the new password').fill('carla-owns-it');
+  await page.getByRole('button', { name: 'Take the account back' }).click();
+  await page.getByRole('heading', { name: 'Your account is yours again' }).waitFor();
+  assert.deepEqual(refused, [], 'nothing on the page was refused');
+
+  const me = await fetch(`${stack.baseUrl}/main/me`, {
+    headers: { Authorization: `Bearer ${registered.token}` },
+  });
+  assert.equal(me.status, 401, "the registrant's session has ended");
+  assert.ok(await sessionFor(stack.baseUrl, UNREGISTERED_EMAIL, 'carla-owns-it'));
 });
 
 test('a wrong password shows the server refusal and removes a token left behind', async () => {

@@ -2,6 +2,8 @@ import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import proxyAddr from '@fastify/proxy-addr';
+
 export const REPO_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const PUBLIC_DIR = path.resolve(REPO_ROOT, 'server', 'public');
 
@@ -14,7 +16,16 @@ export type RateLimitSettings = {
   perAddress: number;
   perAccount: number;
   accountWindowSeconds: number;
-  wrongCodes: number;
+};
+
+/** Writes per resident and window of each kind that reaches other people (their phones, the manager's mail). */
+export type WriteLimitSettings = {
+  windowSeconds: number;
+  messages: number;
+  conversations: number;
+  reports: number;
+  directoryEntries: number;
+  uploads: number;
 };
 
 export type TimeoutSettings = {
@@ -77,11 +88,18 @@ export type Settings = {
   mailFrom: string;
   resetCodeTtlMinutes: number;
   registrationWindowMinutes: number;
+  /** How long a mailed account recovery link works. */
+  accountRecoveryDays: number;
   rateLimit: RateLimitSettings;
+  writeLimits: WriteLimitSettings;
   sessionIdleDays: number;
   bodyLimitBytes: number;
   timeouts: TimeoutSettings;
   maxConnections: number;
+  /** Connections one client (an IPv4 address, an IPv6 /64) may hold at once; trusted proxies are not held to it. */
+  maxConnectionsPerClient: number;
+  /** Proxies (addresses or ranges) whose `X-Forwarded-For` names the client; nobody else's is believed. */
+  trustedProxies: string[];
   logLevel: string;
   /** One log line per request; off, the log holds only warnings, errors and notes of the server's own. */
   accessLog: boolean;
@@ -161,6 +179,19 @@ function databaseUrl(env: Env): string | null {
     throw new SettingsError('DATABASE_URL must be a postgres:// address.');
   }
   return value;
+}
+
+/** Checked with the same reader that later decides whom to believe, so that a start fails rather than a request. */
+function trustedProxies(env: Env): string[] {
+  const entries = list(env, 'TRUSTED_PROXIES') ?? [];
+  try {
+    proxyAddr.compile(entries);
+  } catch (err) {
+    throw new SettingsError(
+      `TRUSTED_PROXIES must list addresses or ranges of proxies, such as 10.0.0.5,10.1.0.0/16: ${(err as Error).message}.`,
+    );
+  }
+  return entries;
 }
 
 function corsOrigins(env: Env): string[] | '*' {
@@ -261,18 +292,28 @@ export function readSettings(env: Env = process.env): Settings {
     mailFrom: text(env, 'MAIL_FROM') ?? 'Nestwell <no-reply@nestwell.local>',
     resetCodeTtlMinutes: positiveInteger(env, 'RESET_CODE_TTL_MINUTES', 30),
     registrationWindowMinutes: positiveInteger(env, 'REGISTRATION_WINDOW_MINUTES', 30),
+    accountRecoveryDays: positiveInteger(env, 'ACCOUNT_RECOVERY_DAYS', 7),
     rateLimit: {
       windowSeconds: positiveInteger(env, 'RATE_LIMIT_WINDOW_SECONDS', 600),
       perClient: positiveInteger(env, 'RATE_LIMIT_PER_CLIENT', 60),
       perAddress: positiveInteger(env, 'RATE_LIMIT_PER_ADDRESS', 10),
       perAccount: positiveInteger(env, 'RATE_LIMIT_PER_ACCOUNT', 100),
       accountWindowSeconds: positiveInteger(env, 'RATE_LIMIT_ACCOUNT_WINDOW_SECONDS', 3600),
-      wrongCodes: positiveInteger(env, 'RATE_LIMIT_WRONG_CODES', 100),
+    },
+    writeLimits: {
+      windowSeconds: positiveInteger(env, 'WRITE_LIMIT_WINDOW_SECONDS', 600),
+      messages: positiveInteger(env, 'WRITE_LIMIT_MESSAGES', 120),
+      conversations: positiveInteger(env, 'WRITE_LIMIT_CONVERSATIONS', 30),
+      reports: positiveInteger(env, 'WRITE_LIMIT_REPORTS', 10),
+      directoryEntries: positiveInteger(env, 'WRITE_LIMIT_DIRECTORY_ENTRIES', 50),
+      uploads: positiveInteger(env, 'WRITE_LIMIT_UPLOADS', 100),
     },
     sessionIdleDays: positiveInteger(env, 'SESSION_IDLE_DAYS', 90),
     bodyLimitBytes: positiveInteger(env, 'BODY_LIMIT_BYTES', 64 * 1024),
     timeouts: timeouts(env),
     maxConnections: positiveInteger(env, 'MAX_CONNECTIONS', 1000),
+    maxConnectionsPerClient: positiveInteger(env, 'MAX_CONNECTIONS_PER_CLIENT', 200),
+    trustedProxies: trustedProxies(env),
     logLevel: text(env, 'LOG_LEVEL') ?? 'info',
     accessLog: oneOf(env, 'ACCESS_LOG', ['on', 'off'] as const, 'off') === 'on',
     hashWorkers: positiveInteger(env, 'HASH_WORKERS', defaultHashWorkers()),

@@ -99,3 +99,24 @@ it.each([
   expect(bar).toMatchObject({ paddingBottom: inset });
   expect(Number(bar?.height) - inset).toBe(60);
 });
+
+it("puts each tab picture's 40-high box 20 below the top of the bar, ending where the bar ends", async () => {
+  await showTabs(34);
+  type Host = { props: { style?: unknown }; parent: Host | null };
+  const topOf = (node: Host | null) => {
+    const style = (StyleSheet.flatten(node?.props.style as never) ?? {}) as Record<string, unknown>;
+    return Number(style.paddingTop ?? style.paddingVertical ?? style.padding ?? 0);
+  };
+  const button = screen.getByRole('button', { name: 'Bulletin' }) as unknown as Host;
+  let bar: Host | null = button.parent;
+  while (
+    bar &&
+    typeof (StyleSheet.flatten(bar.props.style as never) as { height?: unknown })?.height !== 'number'
+  ) {
+    bar = bar.parent;
+  }
+  const barStyle = StyleSheet.flatten(bar?.props.style as never) as { borderTopWidth?: number };
+  let above = topOf(button) + (barStyle.borderTopWidth ?? 0);
+  for (let node = button.parent; node && node !== bar; node = node.parent) above += topOf(node);
+  expect(above).toBe(20);
+});

@@ -1,6 +1,7 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import { useMemo, type ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { shallowEqual } from 'react-redux';
 
@@ -68,6 +69,10 @@ const TAB_DEFINITIONS: TabDefinition[] = [
 ];
 
 const BAR_HEIGHT = scaleSize(60);
+// Narrower where a tab is narrower than the box (large text, small screens), so the last one stays on screen.
+const ICON_BOX = { width: scaleSize(60), maxWidth: '100%', height: scaleSize(40) } as const;
+// bottom-tabs' own padding of each tab button (`tabVerticalUiKit`).
+const TAB_BUTTON_PADDING = 5;
 
 /** The bar's looks; its height is the whole bar, so the bottom inset (home indicator, edge-to-edge) comes on top. */
 function barOptions(bottomInset: number): BottomTabNavigationOptions {
@@ -76,8 +81,13 @@ function barOptions(bottomInset: number): BottomTabNavigationOptions {
     tabBarShowLabel: false,
     tabBarStyle: { backgroundColor: COLORS.WHITE, height: BAR_HEIGHT + bottomInset },
     // The picture's 60 by 40 box sits 20 below the top of the bar; the badge takes the box's top-right corner.
-    tabBarItemStyle: { paddingTop: scaleSize(20) },
-    tabBarIconStyle: { width: scaleSize(60), height: scaleSize(40) },
+    // This style goes to the item around the tab's button, which the library pads by 5 all round, below the
+    // hairline it draws along the bar's top: counting both in the 20 puts the box's bottom on the bar's, where it
+    // would otherwise spill out below the bar (and below the window, on the web).
+    tabBarItemStyle: {
+      paddingTop: BAR_HEIGHT - ICON_BOX.height - StyleSheet.hairlineWidth - TAB_BUTTON_PADDING,
+    },
+    tabBarIconStyle: ICON_BOX,
     tabBarBadgeStyle: { backgroundColor: 'red', color: COLORS.WHITE },
   };
 }

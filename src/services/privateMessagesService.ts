@@ -45,9 +45,6 @@ export const CHAT_PAGE_SIZE = 10;
 /** The most messages one request for newer ones brings. */
 export const NEWER_PAGE_SIZE = 50;
 
-/** The longest message the server accepts. */
-export const MESSAGE_MAX_LENGTH = 2000;
-
 // Ids come from the server or from a push; either way they are one path segment.
 const segment = (id: number | string) => encodeURIComponent(String(id));
 

@@ -1,7 +1,7 @@
 import fp from 'fastify-plugin';
 
 import { recordNotFound } from '../http/errors';
-import { isApiPath } from '../http/servers';
+import { isReservedPath } from '../http/servers';
 import { webBuildFolder } from './staticFiles';
 
 /**
@@ -11,12 +11,7 @@ export const webFallback = fp(
   async (app) => {
     const webBuild = webBuildFolder(app.settings);
     app.setNotFoundHandler((request, reply) => {
-      if (
-        webBuild &&
-        request.method === 'GET' &&
-        !isApiPath(request.url) &&
-        !request.url.startsWith('/static/')
-      ) {
+      if (webBuild && request.method === 'GET' && !isReservedPath(request.url)) {
         return reply.type('text/html').sendFile('index.html', webBuild);
       }
       throw recordNotFound();

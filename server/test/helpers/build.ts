@@ -44,7 +44,6 @@ export async function build(t: TestContext, options: BuildOptions = {}): Promise
       perClient: 1000,
       perAddress: 1000,
       perAccount: 1000,
-      wrongCodes: 1000,
       ...options.settings?.rateLimit,
     },
   };

@@ -14,6 +14,8 @@ export type FormFieldSpec<Name extends string> = {
   label: string;
   /** The label unless given. */
   placeholder?: string;
+  /** What a screen reader calls the field: the placeholder unless given. */
+  accessibilityLabel?: string;
   /** The keystroke check where it differs from the rules the form's button applies. */
   keystrokeRules?: FieldRules;
   /** A masked field with the eye that shows its text. */
@@ -22,6 +24,8 @@ export type FormFieldSpec<Name extends string> = {
   note?: string;
   contentKind?: ContentKind;
   keyboardType?: KeyboardTypeOptions;
+  /** The longest text the server takes for this field (`INPUT_LIMITS`). */
+  maxLength?: number;
   /** A multi-line field this many lines high. */
   lines?: number;
 };
@@ -55,15 +59,22 @@ function FormField<Name extends string>({
 }) {
   const binding = form.field(spec.name, spec.keystrokeRules);
   const field = spec.password ? (
-    <PasswordField {...binding} label={spec.label} placeholder={spec.placeholder} />
+    <PasswordField
+      {...binding}
+      label={spec.label}
+      placeholder={spec.placeholder}
+      maxLength={spec.maxLength}
+    />
   ) : (
     <LabelledTextField
       {...binding}
       label={spec.label}
       placeholder={spec.placeholder}
+      accessibilityLabel={spec.accessibilityLabel}
       defaultValue={initialText}
       contentKind={spec.contentKind}
       keyboardType={spec.keyboardType}
+      maxLength={spec.maxLength}
       multiline={spec.lines !== undefined}
       numberOfLines={spec.lines}
     />

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
 
+import { INPUT_LIMITS } from '@/core/inputLimits';
+
 import { formStyles } from './formStyles';
 import type { FieldRules } from './formValidator';
 import { PasswordEyeButton } from './PasswordEyeButton';
@@ -16,6 +18,7 @@ export type PasswordFieldProps = {
   /** The eye only toggles once the field holds text. */
   eyeNeedsText?: boolean;
   text?: string;
+  maxLength?: number;
 };
 
 /** A masked validated field with the eye that shows or hides its text, keeping the text either way. */
@@ -27,6 +30,7 @@ export function PasswordField({
   onChange,
   eyeNeedsText = false,
   text = '',
+  maxLength = INPUT_LIMITS.password,
 }: PasswordFieldProps) {
   const [masked, setMasked] = useState(true);
   const eyeDisabled = eyeNeedsText && text === '';
@@ -40,6 +44,7 @@ export function PasswordField({
         placeholder={placeholder}
         secureTextEntry={masked}
         contentKind="password"
+        maxLength={maxLength}
         accessory={
           <PasswordEyeButton
             masked={masked}

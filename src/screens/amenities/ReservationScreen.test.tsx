@@ -1,15 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setDeviceTimeZone } from '@/core/dates';
-import { showNotice } from '@/core/notice';
 import { setSession } from '@/core/session';
 import { amenitiesService, type Amenity, type DayReservation } from '@/services/amenitiesService';
 import { renderWithStore } from '@/testSupport/renderWithStore';
 
 import { ReservationScreen } from './ReservationScreen';
 
-jest.mock('@/core/notice', () => ({ showNotice: jest.fn() }));
+jest.mock('@/platform/toast', () => jest.requireActual('@/testSupport/moduleFakes').fakeToastModule());
 jest.mock('@/platform/alert', () => jest.requireActual('@/testSupport/moduleFakes').fakeAlertModule());
+
+const toasts: string[] = jest.requireMock('@/platform/toast').shown;
+beforeEach(() => {
+  toasts.length = 0;
+});
 
 const alerts: { title: string; buttons?: { text: string; onPress?: () => void }[]; options?: object }[] =
   jest.requireMock('@/platform/alert').shown;
@@ -113,7 +117,7 @@ test('books ticked periods on a picked facility that is free at all of them', as
     amenity_id: 1,
     facility_id: 1,
   });
-  expect(showNotice).toHaveBeenCalledWith('Your reservation was added!');
+  expect(toasts).toContain('Your reservation was added!');
   expect(getEvents).toHaveBeenCalledTimes(2);
   expect(screen.queryByTestId('facility-picker')).toBeNull();
 });
@@ -132,12 +136,12 @@ test('a period taken on one facility leaves it out; taken on every facility, the
   await press('8:00 AM - 9:00 AM');
   await pressText('Select');
   expect(screen.queryByTestId('facility-picker')).toBeNull();
-  expect(showNotice).toHaveBeenCalledWith('There are no amenities available for these schedules');
+  expect(toasts).toContain('There are no amenities available for these schedules');
 
   await pressText('Reserve this date');
   await press('9:00 AM - 10:00 AM');
   await pressText('Select');
-  expect(showNotice).toHaveBeenLastCalledWith('There are no amenities available for these schedules');
+  expect(toasts.at(-1)).toBe('There are no amenities available for these schedules');
   expect(saveReservation).not.toHaveBeenCalled();
 });
 
@@ -162,7 +166,7 @@ test("a change offers its own periods ticked, leaves out others' on its facility
     amenity_id: 1,
     facility_id: 1,
   });
-  expect(showNotice).toHaveBeenCalledWith('Your reservation was updated!');
+  expect(toasts).toContain('Your reservation was updated!');
 
   // Once the change is done, a new booking offers the whole day again.
   await pressText('Reserve this date');
@@ -195,7 +199,7 @@ test('a refused booking keeps the facility picker open and the day as it was', a
   await pressText('Select');
   await press('Lane A');
   await pressText('Select');
-  expect(showNotice).toHaveBeenCalledWith({ message: 'Already booked.' });
+  expect(toasts).toContain('Already booked.');
   expect(screen.getByTestId('facility-picker')).toBeTruthy();
   expect(getEvents).toHaveBeenCalledTimes(1);
 });
@@ -209,7 +213,7 @@ test('the bin asks first, then removes the reservation and reloads the month', a
   await act(async () => alerts[0].buttons?.[1].onPress?.());
   expect(removeReservation).toHaveBeenCalledWith(7);
   expect(getEvents).toHaveBeenCalledTimes(2);
-  expect(showNotice).toHaveBeenCalledWith('Your reservation was removed!');
+  expect(toasts).toContain('Your reservation was removed!');
 });
 
 test('an amenity whose day ends before it starts offers no schedule', async () => {
@@ -230,4 +234,66 @@ test('another day and another month: the list follows the pressed day, the month
   await press('Next month');
   expect(getEvents).toHaveBeenLastCalledWith(1, '04', '2027');
   expect(screen.getByText('Sat March 6')).toBeTruthy();
+});
+
+test("a month's answer that comes after a later fetch of the month paints nothing over it", async () => {
+  await openView();
+  let answerReload = () => {};
+  getEvents.mockImplementationOnce(
+    () => new Promise((resolve) => (answerReload = () => resolve(ok({ data: march, sub_amenity: lanes })))),
+  );
+  await press('Remove reservation');
+  // The removal waits for its reload, which is held.
+  await act(async () => {
+    void alerts[0].buttons?.[1].onPress?.();
+  });
+  getEvents.mockResolvedValueOnce(ok({ data: [], sub_amenity: lanes }));
+  await press('Next month');
+  getEvents.mockResolvedValueOnce(ok({ data: [march[2]], sub_amenity: lanes }));
+  await press('Previous month');
+  expect(getEvents).toHaveBeenCalledTimes(4);
+  expect(screen.getAllByTestId('reservation-row')).toHaveLength(1);
+  await act(async () => answerReload());
+  expect(screen.getAllByTestId('reservation-row')).toHaveLength(1);
+});
+
+describe("with another month shown than the chosen day's", () => {
+  // The server's reservations of March, as a removal or a booking leaves them.
+  let marchNow: DayReservation[];
+  beforeEach(() => {
+    marchNow = march;
+    getEvents.mockImplementation(async (_id, month) =>
+      ok({ data: month === '03' ? marchNow : [], sub_amenity: lanes }),
+    );
+  });
+  const showApril = async () => {
+    await openView();
+    expect(screen.getAllByTestId('reservation-row')).toHaveLength(3);
+    await press('Next month');
+    expect(getEvents).toHaveBeenLastCalledWith(1, '04', '2027');
+  };
+
+  test('a removal leaves the chosen day listing what the server holds; April is fetched again', async () => {
+    await showApril();
+    marchNow = march.filter((record) => record.id !== 7);
+    await press('Remove reservation');
+    await act(async () => alerts[0].buttons?.[1].onPress?.());
+    expect(removeReservation).toHaveBeenCalledWith(7);
+    expect(screen.getAllByTestId('reservation-row')).toHaveLength(2);
+    expect(screen.queryByLabelText('Remove reservation')).toBeNull();
+    expect(getEvents.mock.calls.map((call) => call[1])).toEqual(['03', '04', '04', '03']);
+  });
+
+  test('a booking of the chosen day appears in its list', async () => {
+    await showApril();
+    marchNow = [...march, reservation(10, 2, '10:00:00', 'ann')];
+    await pressText('Reserve this date');
+    await press('10:00 AM - 11:00 AM');
+    await pressText('Select');
+    await press('Lane B');
+    await pressText('Select');
+    expect(saveReservation).toHaveBeenCalledWith(expect.objectContaining({ date: day, hours: '10:00:00' }));
+    expect(screen.getAllByTestId('reservation-row')).toHaveLength(4);
+    expect(screen.getAllByLabelText('Remove reservation')).toHaveLength(2);
+  });
 });

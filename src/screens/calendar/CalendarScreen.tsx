@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { computeMarkedDates } from '@/components/calendar/dayMarkers';
 import { MonthCalendar } from '@/components/calendar/MonthCalendar';
 import { HtmlRenderProvider } from '@/components/html/HtmlContent';
+import { useStatusBarInset } from '@/components/statusBarInset';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
 import { formatDayBand, todayOnDevice } from '@/core/dates';
 import { useReloadHandshake } from '@/core/useReloadHandshake';
@@ -12,7 +13,7 @@ import { trans } from '@/translations';
 
 import { EventCard } from './components/EventCard';
 import { EventRow } from './components/EventRow';
-import { useMonthEvents } from './useMonthEvents';
+import { useMonthEvents } from './components/useMonthEvents';
 
 /** The community's events, a month at a time, with the chosen day's list under the grid. */
 export function CalendarScreen() {
@@ -28,6 +29,7 @@ export function CalendarScreen() {
 
   useReloadHandshake('Calendar', () => void fetchMonthOf(currentDate));
 
+  const statusBarInset = useStatusBarInset();
   const today = todayOnDevice();
   const markedDates = useMemo(() => computeMarkedDates(data, currentDate, today), [data, currentDate, today]);
   const dayEvents = useMemo(
@@ -36,34 +38,38 @@ export function CalendarScreen() {
   );
 
   return (
-    <View style={styles.page}>
-      <MonthCalendar
-        current={currentDate}
-        markedDates={markedDates}
-        loading={loading}
-        onDayPress={setCurrentDate}
-        onMonthChange={(day) => void fetchMonthOf(day)}
-      />
-      <View style={styles.band}>
-        <Text style={styles.bandText} testID="calendar-day-band">
-          {formatDayBand(currentDate)}
-        </Text>
-      </View>
-      <ScrollView style={styles.list} testID="calendar-day-events">
-        {dayEvents.length === 0 ? (
-          <Text style={styles.noEvents}>{trans('CALENDAR.NO_EVENTS')}</Text>
-        ) : (
-          dayEvents.map((event, index) => (
-            <EventRow
-              key={String(event.id ?? index)}
-              event={event}
-              onPress={() => {
-                setItem(event);
-                setVisible(true);
-              }}
-            />
-          ))
-        )}
+    // The month's arrows stay below the status bar. Grid, band and events scroll as one, so that with large text
+    // or on a short screen the chosen day's events are still reached above the tab bar.
+    <View style={[styles.page, { paddingTop: statusBarInset }]}>
+      <ScrollView contentContainerStyle={styles.scrolled}>
+        <MonthCalendar
+          current={currentDate}
+          markedDates={markedDates}
+          loading={loading}
+          onDayPress={setCurrentDate}
+          onMonthChange={(day) => void fetchMonthOf(day)}
+        />
+        <View style={styles.band}>
+          <Text style={styles.bandText} testID="calendar-day-band">
+            {formatDayBand(currentDate)}
+          </Text>
+        </View>
+        <View style={styles.list} testID="calendar-day-events">
+          {dayEvents.length === 0 ? (
+            <Text style={styles.noEvents}>{trans('CALENDAR.NO_EVENTS')}</Text>
+          ) : (
+            dayEvents.map((event, index) => (
+              <EventRow
+                key={String(event.id ?? index)}
+                event={event}
+                onPress={() => {
+                  setItem(event);
+                  setVisible(true);
+                }}
+              />
+            ))
+          )}
+        </View>
       </ScrollView>
       <HtmlRenderProvider>
         <EventCard event={item} visible={isVisible} onClose={() => setVisible(false)} />
@@ -74,6 +80,7 @@ export function CalendarScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.WHITE },
+  scrolled: { flexGrow: 1 },
   band: {
     height: scaleSize(30),
     justifyContent: 'center',

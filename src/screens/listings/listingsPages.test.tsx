@@ -9,7 +9,7 @@ import { LinksScreen } from './LinksScreen';
 import { RealtorsScreen } from './RealtorsScreen';
 import { VendorsScreen } from './VendorsScreen';
 
-jest.mock('@/core/notice', () => ({ showNotice: jest.fn() }));
+jest.mock('@/platform/toast', () => jest.requireActual('@/testSupport/moduleFakes').fakeToastModule());
 jest.mock('@/platform/urlOpener', () =>
   jest.requireActual('@/testSupport/moduleFakes').fakeUrlOpenerModule(),
 );
@@ -102,6 +102,25 @@ describe('realtors', () => {
     expect(screen.queryAllByTestId('listing-photo')).toHaveLength(0);
     expect(screen.queryByText(/Call Now/)).toBeNull();
     expect(screen.queryByRole('link', { name: 'Facebook' })).toBeNull();
+  });
+
+  test("a listing's photos that come after another listing was opened stay out of its page", async () => {
+    const answers = new Map<unknown, (photos: PhotoRecord[]) => void>();
+    jest
+      .spyOn(realStateService, 'getImageData')
+      .mockImplementation((id) => new Promise((resolve) => answers.set(id, resolve)));
+    await openRealtors([listing(1), listing(2)]);
+    await fireEvent.press(screen.getByText('Listing 1'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await fireEvent.press(screen.getByText('Listing 2'));
+    await act(async () => answers.get(2)?.([{ file_url: 'https://cdn.example/two.png' }]));
+    await act(async () =>
+      answers.get(1)?.([
+        { file_url: 'https://cdn.example/a.png' },
+        { file_url: 'https://cdn.example/b.png' },
+      ]),
+    );
+    expect(screen.getAllByTestId('listing-photo')).toHaveLength(1);
   });
 
   test('without any photo list the principal photo stands in, read from either form', async () => {

@@ -1,10 +1,14 @@
 import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BackControl } from '@/components/backControl/BackControl';
 import type { ENewsletterListProps } from '@/components/pages/hostedPages';
+import { Spinner } from '@/components/Spinner';
+import { BelowStatusBar } from '@/components/statusBarInset';
 import { COLORS, scaleSize } from '@/components/theme';
 import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useLatestRequest } from '@/core/useLatestRequest';
 import { useReloadHandshake } from '@/core/useReloadHandshake';
 import { openURL } from '@/platform/urlOpener';
 import { messagesAction } from '@/services/messagesAction';
@@ -60,26 +64,30 @@ export function MessagesTab({ ENewsletterList }: MessagesTabProps) {
   const [conversationOpen, setConversationOpen] = useState(false);
   const creating = useRef(false);
   const communityRef = useRef(community);
+  // The first board sets the bar's segments, so a later read of the settings must not drop it.
+  const { run: runBoard } = useLatestRequest();
+  const { run: runSettings } = useLatestRequest();
+  const { run: runUsers } = useLatestRequest();
 
   useEffect(() => {
     communityRef.current = community;
   });
 
   useEffect(() => {
-    void (async () => {
-      const board = await dispatch(messagesAction(0));
-      const survey = board?.meta?.survey_data ?? {};
+    void runBoard(() => dispatch(messagesAction(0))).then((kept) => {
+      if (kept === null) return;
+      const survey = kept.answer?.meta?.survey_data ?? {};
       setSettings(survey);
       // The bar keeps these segments while the tab lives; only the menu follows later settings.
       setSegments(offeredSegments(communityRef.current, survey));
-    })();
-    void (async () => {
-      const body = await dispatch(getUsersAction());
-      const list = body?.data ?? [];
+    });
+    void runUsers(() => dispatch(getUsersAction())).then((kept) => {
+      if (kept === null) return;
+      const list = kept.answer?.data ?? [];
       setResidents(list);
       setTicks(clearedTicks(list));
-    })();
-  }, [dispatch]);
+    });
+  }, [dispatch, runBoard, runUsers]);
 
   useReloadHandshake('Messages', (params) => {
     const request = messagesRequest(params);
@@ -121,9 +129,25 @@ export function MessagesTab({ ENewsletterList }: MessagesTabProps) {
 
   async function back() {
     setNewsletterOpen(false);
-    const board = await dispatch(messagesAction(0));
+    const kept = await runSettings(() => dispatch(messagesAction(0)));
     // A failed read keeps the settings the menu already follows.
-    if (board !== null) setSettings(board.meta?.survey_data ?? {});
+    if (kept?.answer) setSettings(kept.answer.meta?.survey_data ?? {});
+  }
+
+  // Addresses name the e-newsletters opened from the menu, the New Chat panel, and a conversation.
+  function openAddressed([kind, id]: readonly string[]) {
+    const request = kind === 'chat' ? messagesRequest(JSON.stringify({ tab: 1, conversation: id })) : null;
+    if (kind === 'newsletters') setNewsletterOpen(true);
+    else if (kind === 'newChat') openPeople();
+    else if (request) {
+      selectTab(request.segment);
+      setHanded(request.conversation);
+    }
+  }
+
+  function closeOpenState() {
+    if (panelOpen) setPanelOpen(false);
+    else if (newsletterOpen) void back();
   }
 
   const survey = surveyItem(settings);
@@ -163,7 +187,7 @@ export function MessagesTab({ ENewsletterList }: MessagesTabProps) {
       case 1:
         // Built once the settings say whether private conversations are on.
         return segments === null ? (
-          <ActivityIndicator size={scaleSize(32)} color={COLORS.ORANGE} style={styles.loading} />
+          <Spinner size={scaleSize(32)} color={COLORS.ORANGE} style={styles.loading} />
         ) : (
           <ChatScreen
             idConversation={handed}
@@ -180,33 +204,41 @@ export function MessagesTab({ ENewsletterList }: MessagesTabProps) {
   }
 
   return (
-    <SafeAreaView style={styles.page} edges={['top']}>
-      {newsletterOpen ? (
-        <ENewsletterList back={() => void back()} />
-      ) : (
-        <>
-          <SegmentBar segments={segments ?? []} selected={segment} onSelect={selectTab} />
-          <View style={styles.content} key={segment}>
-            {content()}
-          </View>
-        </>
-      )}
-      {conversationOpen && segment === 1 && !newsletterOpen ? null : (
-        <FloatingMenu items={menuItems} open={menuOpen} onToggle={() => setMenuOpen((open) => !open)} />
-      )}
-      {panelOpen ? (
-        <NewChatPanel
-          shown={shownResidents}
-          ticks={ticks}
-          showNext={anyTicked(ticks)}
-          searchText={searchText}
-          onSearch={setSearchText}
-          onToggle={(resident) => setTicks((current) => toggleTick(current, resident.id))}
-          onNext={() => void openChat()}
-          onClose={() => setPanelOpen(false)}
-        />
-      ) : null}
-    </SafeAreaView>
+    <BackControl
+      place={panelOpen ? ['newChat'] : newsletterOpen ? ['newsletters'] : null}
+      onBack={closeOpenState}
+      onOpen={openAddressed}
+    >
+      <SafeAreaView style={styles.page} edges={['top']}>
+        <BelowStatusBar>
+          {newsletterOpen ? (
+            <ENewsletterList back={() => void back()} />
+          ) : (
+            <>
+              <SegmentBar segments={segments ?? []} selected={segment} onSelect={selectTab} />
+              <View style={styles.content} key={segment}>
+                {content()}
+              </View>
+            </>
+          )}
+        </BelowStatusBar>
+        {conversationOpen && segment === 1 && !newsletterOpen ? null : (
+          <FloatingMenu items={menuItems} open={menuOpen} onToggle={() => setMenuOpen((open) => !open)} />
+        )}
+        {panelOpen ? (
+          <NewChatPanel
+            shown={shownResidents}
+            ticks={ticks}
+            showNext={anyTicked(ticks)}
+            searchText={searchText}
+            onSearch={setSearchText}
+            onToggle={(resident) => setTicks((current) => toggleTick(current, resident.id))}
+            onNext={() => void openChat()}
+            onClose={() => setPanelOpen(false)}
+          />
+        ) : null}
+      </SafeAreaView>
+    </BackControl>
   );
 }
 

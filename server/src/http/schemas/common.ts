@@ -41,24 +41,64 @@ export const recordId = Type.Unsafe<string | number>({
   maximum: MAX_RECORD_ID,
 });
 
-/** Ids of residents and directory entries are texts. */
-export const textId = Type.String({ minLength: 1, maxLength: 64 });
+// Texts. Control characters cannot be typed and show as nothing or as garbage on other residents' screens (and
+// PostgreSQL refuses NUL in any text), so every text refuses them, the tab and line breaks excepted where a text may
+// have several lines. Names, addresses of mail, phone numbers and text ids also refuse the characters that turn the
+// direction of the text around them, which could make one name read as another.
 
-// Texts
+const C0_C1 = '\\u0000-\\u001F\\u007F-\\u009F';
+const C0_C1_BUT_LINES = '\\u0000-\\u0008\\u000B\\u000C\\u000E-\\u001F\\u007F-\\u009F';
+const DIRECTION_CONTROLS = '\\u202A-\\u202E\\u2066-\\u2069';
+
+/** The patterns of the text rules, with what a refusal by each says of the field. */
+export const TEXT_RULES = [
+  { pattern: `^[^${C0_C1}]*$`, refusal: 'holds a control character' },
+  {
+    pattern: `^[^${C0_C1_BUT_LINES}]*$`,
+    refusal: 'holds a control character other than tab and line breaks',
+  },
+  {
+    pattern: `^[^${C0_C1}${DIRECTION_CONTROLS}]*$`,
+    refusal: 'holds a control character or one that turns the direction of the text',
+  },
+] as const;
+const [SINGLE_LINE, MULTILINE, PLAIN] = TEXT_RULES.map((rule) => rule.pattern);
 
 type TextLimits = { minLength?: number };
 
 /** A text of one line. */
 export const singleLineText = (maxLength: number, limits: TextLimits = {}) =>
-  Type.String({ maxLength, ...limits });
+  Type.String({ maxLength, ...limits, pattern: SINGLE_LINE });
 /** A text that may have several lines: messages, descriptions, addresses. */
-export const multilineText = (maxLength: number) => Type.String({ maxLength });
-/** A person's name or its parts. */
-export const nameField = (maxLength: number) => Type.String({ maxLength });
+export const multilineText = (maxLength: number) => Type.String({ maxLength, pattern: MULTILINE });
+/** A text that names someone or something, shown as it is to other residents or compared with other names. */
+const plainText = (maxLength: number, limits: TextLimits = {}) =>
+  Type.String({ maxLength, ...limits, pattern: PLAIN });
 
-export const emailField = Type.String({ maxLength: 254 });
-export const phoneField = Type.String({ maxLength: 40 });
+/** A person's name or its parts. */
+export const nameField = (maxLength: number) => plainText(maxLength);
+export const emailField = plainText(254);
+export const phoneField = plainText(40);
+/** Never stored nor shown, so held to its length only: a password that worked keeps working. */
 export const passwordField = Type.String({ maxLength: 128 });
+
+/** Ids of residents and directory entries are texts. */
+export const textId = plainText(64, { minLength: 1 });
+/** A resident's id as some screens send it: the text, or a number (a type list: no coercion). */
+export const residentIdAsSent = Type.Unsafe<string | number>({
+  type: ['string', 'integer'],
+  maxLength: 64,
+  pattern: PLAIN,
+});
+/** A code a resident types, sent as a number or as its digits (a type list: no coercion of an overlong text). */
+export const typedCode = (maxLength: number) =>
+  Type.Unsafe<string | number>({ type: ['string', 'integer'], maxLength, pattern: SINGLE_LINE });
+/** A picture's address, or null where its upload failed (a type list: no coercion). */
+export const pictureAddress = Type.Unsafe<string | null>({
+  type: ['string', 'null'],
+  maxLength: 2048,
+  pattern: SINGLE_LINE,
+});
 
 // Pages and dates
 
@@ -71,7 +111,7 @@ export const skipParam = Type.String({ pattern: '^[0-9]{1,9}$', default: '0' });
 export const takeParam = (defaultTake: number) =>
   Type.String({ pattern: '^[0-9]{1,3}$', default: String(defaultTake) });
 /** The relations a list should carry, comma-separated. */
-export const includeParam = Type.Optional(Type.String({ maxLength: 200 }));
+export const includeParam = Type.Optional(singleLineText(200));
 
 export const monthParam = Type.String({ pattern: '^(0[1-9]|1[0-2])$' });
 export const yearParam = Type.String({ pattern: '^[0-9]{4}$' });

@@ -1,6 +1,6 @@
 import { Type } from 'typebox';
 
-import { listReply, multilineText, recordId, singleLineText, textId } from './common';
+import { listReply, multilineText, pictureAddress, recordId, singleLineText, textId } from './common';
 
 export const reportCategoryList = listReply(Type.Object({ id: Type.Integer(), name: Type.String() }));
 
@@ -12,8 +12,8 @@ export const reportIssueBody = Type.Object({
   category: recordId,
   address: multilineText(1000),
   time_zone: singleLineText(64),
-  /** The photos' addresses in the order picked; null where an upload failed (a type list: no coercion). */
-  pictures: Type.Array(Type.Unsafe<string | null>({ type: ['string', 'null'], maxLength: 2048 }), {
+  /** The photos' addresses in the order picked. */
+  pictures: Type.Array(pictureAddress, {
     maxItems: MAX_REPORT_PICTURES,
   }),
 });

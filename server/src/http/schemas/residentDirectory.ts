@@ -1,6 +1,15 @@
 import { Type } from 'typebox';
 
-import { emailField, listReply, multilineText, nameField, nullableText, phoneField, textId } from './common';
+import {
+  emailField,
+  listReply,
+  multilineText,
+  nameField,
+  nullableText,
+  phoneField,
+  residentIdAsSent,
+  textId,
+} from './common';
 
 /** The six texts of an entry, as typed; the two second ones may be left out. */
 const entryFields = {
@@ -15,7 +24,7 @@ const entryFields = {
 export const saveEntryBody = Type.Object({
   ...entryFields,
   // The app names the resident adding the entry; the server takes the signed-in resident and refuses another.
-  user_id: Type.Optional(Type.Unsafe<string | number>({ type: ['string', 'integer'], maxLength: 64 })),
+  user_id: Type.Optional(residentIdAsSent),
 });
 
 export const updateEntryBody = Type.Object({ id: textId, ...entryFields });

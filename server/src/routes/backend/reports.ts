@@ -13,6 +13,7 @@ import { knownTimeZone, reportMail } from '../../domain/reports';
 import { uploadedObjectKey } from '../../domain/uploads';
 import { isFilled } from '../../domain/validation';
 import { ownAccount } from '../../http/ownAccount';
+import { writeLimit } from '../../http/writeLimits';
 import { errorReplies } from '../../http/schemas/common';
 import { reportIssueBody, reportIssueReply } from '../../http/schemas/reports';
 
@@ -21,7 +22,10 @@ export const REPORT_SENT = 'Thank you! Your report has been sent to the communit
 const reportRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/user/reportIssue',
-    { schema: { body: reportIssueBody, response: { 200: reportIssueReply, ...errorReplies } } },
+    {
+      preHandler: writeLimit(app, 'reports'),
+      schema: { body: reportIssueBody, response: { 200: reportIssueReply, ...errorReplies } },
+    },
     async (request) => {
       const resident = ownAccount(request, request.body.id);
       const { message, address, pictures } = request.body;

@@ -142,7 +142,8 @@ const amenityRoutes: FastifyPluginAsyncTypebox = async (app) => {
     { schema: { params: reservationMonthParams, response: { 200: reservationMonthReply, ...errorReplies } } },
     async (request) => {
       const { amenity_id, month, year } = request.params;
-      const amenity = await ownAmenity(app.db, residentOf(request), Number(amenity_id));
+      const resident = residentOf(request);
+      const amenity = await ownAmenity(app.db, resident, Number(amenity_id));
       const { first, last } = monthBounds(month, year);
       const [reservations, facilities] = await Promise.all([
         listAmenityReservations(app.db, amenity.id, first, last),
@@ -155,8 +156,9 @@ const amenityRoutes: FastifyPluginAsyncTypebox = async (app) => {
           event_date: reservation.date,
           hours: reservation.hours.join(','),
           idSub: reservation.facility_id,
-          user: reservation.resident_id,
-          // Who booked stays private: residents see which facility is taken, not by whom.
+          // Who booked stays private: residents see which facility is taken, not by whom. The app tells its own
+          // rows by equality with its id, so others' rows carry a value no resident's id equals.
+          user: reservation.resident_id === resident.id ? resident.id : '',
           title: amenity.name,
           subamenity: reservation.facility_name,
         })),

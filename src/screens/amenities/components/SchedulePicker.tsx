@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { FontAwesome } from '@/components/icons';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
 
-import type { TimeSlot } from '../timeSlots';
 import { PickerPanel } from './PickerPanel';
+import type { TimeSlot } from './timeSlots';
 
 type SchedulePickerProps = {
   slots: readonly TimeSlot[];

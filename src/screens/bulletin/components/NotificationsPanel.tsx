@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
-  BackHandler,
   Easing,
   PanResponder,
   Platform,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BackControl } from '@/components/backControl/BackControl';
 import { DismissArea } from '@/components/DismissArea';
 import { COLORS, scaleSize } from '@/components/theme';
 
@@ -21,6 +21,8 @@ export type NotificationsPanelProps = {
   buttonShown: boolean;
   onToggle: () => void;
   onClose: () => void;
+  /** Opens the panel when an address names it. */
+  onOpenAddressed?: () => void;
   /** What the panel holds: the notification history. */
   children: ReactNode;
 };
@@ -38,6 +40,7 @@ export function NotificationsPanel({
   buttonShown,
   onToggle,
   onClose,
+  onOpenAddressed,
   children,
 }: NotificationsPanelProps) {
   const { width } = useWindowDimensions();
@@ -54,15 +57,6 @@ export function NotificationsPanel({
     }).start();
   }, [open, progress]);
 
-  useEffect(() => {
-    if (!open) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [open, onClose]);
-
   const dragToClose = useMemo(
     () =>
       PanResponder.create({
@@ -76,7 +70,7 @@ export function NotificationsPanel({
 
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [panelWidth, 0] });
   return (
-    <>
+    <BackControl place={open ? ['notifications'] : null} onBack={onClose} onOpen={onOpenAddressed}>
       {open ? (
         <Animated.View style={[StyleSheet.absoluteFill, styles.overlay, { opacity: progress }]}>
           <DismissArea label="Close notifications" onPress={onClose} />
@@ -108,7 +102,7 @@ export function NotificationsPanel({
           </SafeAreaView>
         </View>
       </Animated.View>
-    </>
+    </BackControl>
   );
 }
 

@@ -1,6 +1,7 @@
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { FontAwesome } from '@/components/icons';
+import { useStatusBarInset } from '@/components/statusBarInset';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
 import type { CommunityUser } from '@/services/privateMessagesService';
 import { trans } from '@/translations';
@@ -25,9 +26,11 @@ const Divider = () => <View style={styles.divider} />;
 /** Full screen over the tab: choose the residents of a new conversation. */
 export function NewChatPanel(props: NewChatPanelProps) {
   const { shown, ticks } = props;
+  // The panel covers the whole tab, the band the tab keeps clear of the status bar included.
+  const inset = useStatusBarInset();
   return (
     <View style={styles.panel} testID="new-chat-panel">
-      <View style={styles.top}>
+      <View style={[styles.top, { paddingTop: inset, height: TOP_HEIGHT + inset }]}>
         <Pressable
           onPress={props.onClose}
           accessibilityRole="button"
@@ -87,11 +90,12 @@ export function NewChatPanel(props: NewChatPanelProps) {
   );
 }
 
+const TOP_HEIGHT = scaleSize(38);
+
 const styles = StyleSheet.create({
   // Above the floating button, whose elevation would otherwise draw it over the panel on Android.
   panel: { ...StyleSheet.absoluteFill, backgroundColor: COLORS.WHITE, zIndex: 2, elevation: 10 },
   top: {
-    height: scaleSize(38),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -31,3 +31,23 @@ export function backFrom(state: AmenityViewState): AmenityViewState | 'leave' {
       return 'leave';
   }
 }
+
+// Below the amenity's id in the address: its reservations, and the booking view opened from them.
+const VIEW_SEGMENTS = { detail: [], myReservations: ['reservations'], reservation: ['reservations', 'new'] };
+
+/** The address segments of a view: none for the list, the amenity's id and the view's own below it. */
+export function viewPlace(view: AmenityView, amenityId: unknown): string[] | null {
+  if (view === 'list' || amenityId === undefined || amenityId === null) return null;
+  return [String(amenityId), ...VIEW_SEGMENTS[view]];
+}
+
+/** The view the segments after an amenity's id name; its detail for anything else. */
+export function viewAt(segments: readonly string[]): AmenityViewState {
+  const [, first, second] = segments;
+  const reservations = first === 'reservations';
+  return {
+    selected: true,
+    showMyReservations: reservations && second !== 'new',
+    addNewReservation: reservations && second === 'new',
+  };
+}

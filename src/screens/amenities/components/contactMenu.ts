@@ -1,3 +1,4 @@
+import { mailtoUrl } from '@/core/mailLink';
 import type { Amenity } from '@/services/amenitiesService';
 
 /** The contact menu's entries, named by their translation keys under GENERAL. */
@@ -22,7 +23,7 @@ export function contactAddress(entry: ContactEntry, amenity: Amenity): string | 
     case 'GET_IN_TOUCH':
       return present(amenity.phone) ? `tel:${amenity.phone}` : null;
     case 'SEND_EMAIL':
-      return present(amenity.email) ? `mailto:${amenity.email}` : null;
+      return present(amenity.email) ? mailtoUrl(amenity.email) : null;
     case 'WEBSITE':
       return present(amenity.website_url) ? amenity.website_url : null;
     case 'CANCEL':

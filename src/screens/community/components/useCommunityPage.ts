@@ -10,8 +10,10 @@ export type CommunityPage = {
   page: ReactElement | null;
   /** Opens the page with a number, titled by the icon that opened it. */
   goTo: (page: number, screenName: string) => void;
-  /** Opens the page a push names; the title stays what it was. */
+  /** Opens the page a push or an address names; the title stays what it was. */
   showPage: (page: number) => void;
+  /** Back from the page to the grid. */
+  back: () => void;
 };
 
 /** Which page of the table the My Community tab shows in place of its grid. */
@@ -30,5 +32,5 @@ export function useCommunityPage(pages: CommunityPageTable): CommunityPage {
       ? null
       : (communityPageElement(pages, showTab, { back, screenName }) ??
         createElement(PlaceholderPage, { back, screenName }));
-  return { showTab, page, goTo, showPage: setShowTab };
+  return { showTab, page, goTo, showPage: setShowTab, back };
 }
