@@ -255,17 +255,12 @@ export async function startStack(env: Record<string, string> = {}): Promise<Stac
         baseURL: baseUrl,
         locale: options.locale ?? 'en-US',
         timezoneId: options.timezoneId ?? 'America/New_York',
-<<<<<<< HEAD
-        viewport: { width: 420, height: 860 },
+        viewport: options.viewport ?? { width: 420, height: 860 },
         ...(options.geolocation ? { geolocation: options.geolocation } : {}),
         permissions: [
           ...(options.geolocation ? ['geolocation'] : []),
           ...(options.notifications ? ['notifications'] : []),
         ],
-=======
-        viewport: options.viewport ?? { width: 420, height: 860 },
-        ...(options.geolocation ? { geolocation: options.geolocation, permissions: ['geolocation'] } : {}),
->>>>>>> main
       });
       contexts.push(context);
       if (options.session) {

@@ -3,11 +3,7 @@ import { test } from 'node:test';
 
 import type { Page, Worker } from 'playwright-core';
 
-<<<<<<< HEAD
-import { postPush, sessionFor, startStack, type PushMessage, type Stack } from './harness';
-=======
-import { postPush, sharedSession, sharedStack } from './harness';
->>>>>>> main
+import { postPush, sharedSession, sharedStack, type PushMessage } from './harness';
 
 const stack = sharedStack();
 const session = sharedSession(stack);

@@ -1,13 +1,9 @@
 import type { ServiceResult } from '@/core/serviceResult';
 import type { AppThunk } from '@/core/store';
 
-<<<<<<< HEAD
+import { bodyOrNotice } from './actionResults';
 import type { PageEnvelope } from './bulletinService';
 import { privateMessagesService, type ChatMessage, type NewMessageBody } from './privateMessagesService';
-=======
-import { bodyOrNotice } from './actionResults';
-import { privateMessagesService, type NewMessageBody } from './privateMessagesService';
->>>>>>> main
 
 /** Every private-message action: the answer's body on success (an empty one for none), null after the notice. */
 const bodyOf =

@@ -256,7 +256,7 @@ test('an open conversation shows newer messages by itself while in the foregroun
 
   getNewerMessages.mockResolvedValueOnce(failed('Unable to connect to the api'));
   await wait(CHAT_POLL_MS);
-  expect(showNotice).not.toHaveBeenCalled();
+  expect(toasts).toEqual([]);
   await wait(CHAT_POLL_MS);
   expect(getNewerMessages).toHaveBeenLastCalledWith(7, 27);
 
