@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type RefObject } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertApi } from './alert.types';
@@ -12,28 +12,49 @@ export const showAlert = ((title, message, buttons, options) => {
   queue.push(title, message, buttons, options);
 }) satisfies AlertApi['showAlert'];
 
+/**
+ * react-native-web draws each Modal in a layer of its own that it marks as a dialog; an alert must be one named
+ * alertdialog, so the layer around it gives up that role (it sets it again when it becomes the top layer).
+ */
+function useLayerWithoutRole(box: RefObject<View | null>) {
+  useEffect(() => {
+    const element = box.current as unknown as HTMLElement | null;
+    const layer = element?.parentElement?.closest?.('[aria-modal]');
+    if (!layer) return;
+    const unmark = () => {
+      if (layer.hasAttribute('role')) layer.removeAttribute('role');
+      if (layer.hasAttribute('aria-modal')) layer.removeAttribute('aria-modal');
+    };
+    unmark();
+    const observer = new MutationObserver(unmark);
+    observer.observe(layer, { attributes: true, attributeFilter: ['role', 'aria-modal'] });
+    return () => observer.disconnect();
+  }, [box]);
+}
+
 function AlertDialog({ alert }: { alert: QueuedAlert }) {
+  const box = useRef<View>(null);
   const firstButton = useRef<View>(null);
+  useLayerWithoutRole(box);
 
   useEffect(() => {
-    // Keyboard users land on the dialog's first choice.
+    // After the layer has noted what had the focus, which it gives back when the alert closes.
     (firstButton.current as unknown as HTMLElement | null)?.focus?.();
   }, [alert]);
 
   return (
-    // A modal layer of its own puts the alert above any modal sheet it was raised from, keeps the focus in it,
-    // and gives it the Escape key before the sheet below.
-    <Modal transparent visible onRequestClose={() => queue.dismiss(alert.id)}>
+    // The modal layer puts the alert above any modal sheet it was raised from, keeps Tab among its buttons and
+    // gives it the Escape key before the sheet below.
+    <Modal transparent visible animationType="none" onRequestClose={() => queue.cancel(alert.id)}>
       <View style={styles.backdrop}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          accessibilityRole="none"
-          aria-hidden
-          tabIndex={-1}
-          onPress={() => queue.dismiss(alert.id)}
-        />
         {/* Alerts without a title are named by their message, as a dialog needs a name. */}
-        <View role="alertdialog" aria-modal aria-label={alert.title || alert.message} style={styles.dialog}>
+        <View
+          ref={box}
+          role="alertdialog"
+          aria-modal
+          aria-label={alert.title || alert.message}
+          style={styles.dialog}
+        >
           {alert.title !== '' ? (
             <Text role="heading" aria-level={2} style={styles.title}>
               {alert.title}
@@ -56,6 +77,14 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
             ))}
           </View>
         </View>
+        {/* After the box: the layer's focus trap walks it in order and must meet the buttons first. */}
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.outside]}
+          accessibilityRole="none"
+          aria-hidden
+          tabIndex={-1}
+          onPress={() => queue.dismiss(alert.id)}
+        />
       </View>
     </Modal>
   );
@@ -63,12 +92,9 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
 
 export const AlertHost = (() => {
   const alert = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
-  // In a modal layer of its own, opened after any other, so an alert raised from a full-screen panel shows over it.
-  return alert ? (
-    <Modal transparent visible animationType="none">
-      <AlertDialog key={alert.id} alert={alert} />
-    </Modal>
-  ) : null;
+  // Mounted when the alert appears, so its layer opens after any other and an alert raised from a full-screen
+  // panel shows over it.
+  return alert ? <AlertDialog key={alert.id} alert={alert} /> : null;
 }) satisfies AlertApi['AlertHost'];
 
 const styles = StyleSheet.create({
@@ -89,10 +115,12 @@ const styles = StyleSheet.create({
     maxWidth: 360,
     borderRadius: 12,
     backgroundColor: '#ffffff',
+    zIndex: 1,
     paddingTop: 20,
     paddingHorizontal: 20,
     paddingBottom: 8,
   },
+  outside: { zIndex: 0 },
   title: { fontSize: 17, fontWeight: '600', color: '#000000', textAlign: 'center', marginBottom: 8 },
   message: { fontSize: 14, color: '#333333', textAlign: 'center', marginBottom: 12 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },

@@ -1,6 +1,7 @@
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { FontAwesome } from '@/components/icons';
+import { OverlayScope } from '@/components/OverlayScope';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
 import type { CommunityUser } from '@/services/privateMessagesService';
 import { trans } from '@/translations';
@@ -26,7 +27,12 @@ const Divider = () => <View style={styles.divider} />;
 export function NewChatPanel(props: NewChatPanelProps) {
   const { shown, ticks } = props;
   return (
-    <View style={styles.panel} testID="new-chat-panel">
+    <OverlayScope
+      label={trans('SUM.NEW_CHAT')}
+      onClose={props.onClose}
+      style={styles.panel}
+      testID="new-chat-panel"
+    >
       <View style={styles.top}>
         <Pressable
           onPress={props.onClose}
@@ -83,7 +89,7 @@ export function NewChatPanel(props: NewChatPanelProps) {
           </View>
         )}
       />
-    </View>
+    </OverlayScope>
   );
 }
 
