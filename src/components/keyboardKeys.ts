@@ -20,3 +20,12 @@ export function arrowStep(key: string, index: number, count: number): number | n
   if (step === undefined || count === 0) return null;
   return (index + step + count) % count;
 }
+
+/** A key handler that presses the control when `pressesControl` says its key was pressed. */
+export function pressOnRoleKeys(role: string | undefined, onPress: (() => void) | undefined) {
+  return (event: KeyEvent) => {
+    if (!onPress || !pressesControl(role, event.key)) return;
+    event.preventDefault();
+    onPress();
+  };
+}

@@ -47,6 +47,13 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
     // gives it the Escape key before the sheet below.
     <Modal transparent visible animationType="none" onRequestClose={() => queue.cancel(alert.id)}>
       <View style={styles.backdrop}>
+        {/* A touch target, not a control: the layer's focus trap puts the focus on anything that takes it. */}
+        <View
+          style={StyleSheet.absoluteFill}
+          aria-hidden
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={() => queue.dismiss(alert.id)}
+        />
         {/* Alerts without a title are named by their message, as a dialog needs a name. */}
         <View
           ref={box}
@@ -77,14 +84,6 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
             ))}
           </View>
         </View>
-        {/* After the box: the layer's focus trap walks it in order and must meet the buttons first. */}
-        <Pressable
-          style={[StyleSheet.absoluteFill, styles.outside]}
-          accessibilityRole="none"
-          aria-hidden
-          tabIndex={-1}
-          onPress={() => queue.dismiss(alert.id)}
-        />
       </View>
     </Modal>
   );
@@ -115,12 +114,10 @@ const styles = StyleSheet.create({
     maxWidth: 360,
     borderRadius: 12,
     backgroundColor: '#ffffff',
-    zIndex: 1,
     paddingTop: 20,
     paddingHorizontal: 20,
     paddingBottom: 8,
   },
-  outside: { zIndex: 0 },
   title: { fontSize: 17, fontWeight: '600', color: '#000000', textAlign: 'center', marginBottom: 8 },
   message: { fontSize: 14, color: '#333333', textAlign: 'center', marginBottom: 12 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
