@@ -11,8 +11,9 @@ export function settleSheetLayer(name: string): void {
       const layer = layers[layers.length - 1];
       if (!layer) return;
       layer.setAttribute('aria-label', name);
-      layer.querySelectorAll<HTMLElement>('[tabindex="0"]:not([role])').forEach((element) => {
-        element.setAttribute('tabindex', '-1');
+      layer.querySelectorAll<HTMLElement>('[tabindex="0"]:not([role="button"])').forEach((element) => {
+        // Removed, not -1: the layer's trap puts the focus on anything that takes it from a script.
+        element.removeAttribute('tabindex');
       });
       layer.querySelector<HTMLElement>('[role="button"]')?.focus();
     }),

@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
 
+import { scrollRegion } from '@/components/scrollRegion';
 import { COLORS, scaleSize } from '@/components/theme';
 import type { PagedList } from '@/core/usePagedList';
 
@@ -11,6 +12,8 @@ export type PagedFlatListProps<T> = {
   renderItem: ListRenderItem<T>;
   keyExtractor: (item: T, index: number) => string;
   testID: string;
+  /** Names the list as a scrolling region the keyboard reaches, for rows that take no focus themselves. */
+  regionLabel?: string;
   /** Shown when there is no record; the list stays pullable so a failed first load can be tried again. */
   empty?: ReactElement | null;
   separator?: React.ComponentType | null;
@@ -22,6 +25,7 @@ export function PagedFlatList<T>({
   renderItem,
   keyExtractor,
   testID,
+  regionLabel,
   empty,
   separator,
 }: PagedFlatListProps<T>) {
@@ -42,6 +46,7 @@ export function PagedFlatList<T>({
       key={startCount}
       ref={ref}
       testID={testID}
+      {...(regionLabel ? scrollRegion(regionLabel) : null)}
       data={rows}
       renderItem={renderItem}
       keyExtractor={keyExtractor}

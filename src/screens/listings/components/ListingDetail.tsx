@@ -1,6 +1,7 @@
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { images } from '@/components/images';
+import { scrollRegion } from '@/components/scrollRegion';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
 import { telUrl } from '@/core/urls';
 import { openURL } from '@/platform/urlOpener';
@@ -30,7 +31,12 @@ export function ListingDetail({ listing, photos }: Props) {
           testID="listing-principal-photo"
         />
       ) : (
-        <ScrollView horizontal contentContainerStyle={styles.strip} testID="listing-photos">
+        <ScrollView
+          {...scrollRegion('Photos')}
+          horizontal
+          contentContainerStyle={styles.strip}
+          testID="listing-photos"
+        >
           {photos.map((photo, index) => (
             <Image
               key={`${index}-${photo.file_url}`}

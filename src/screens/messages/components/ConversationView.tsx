@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { HeaderBar } from '@/components/HeaderBar';
+import { scrollRegion } from '@/components/scrollRegion';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
 import type { Conversation } from '@/services/privateMessagesService';
 
@@ -69,6 +70,7 @@ export function ConversationView(props: ConversationViewProps) {
           // Inverted: the first record (the newest) sits at the bottom, and the end reached is the oldest.
           inverted
           testID="chat-messages"
+          {...scrollRegion('Conversation')}
           style={styles.list}
           data={messages}
           keyExtractor={(item) => String(item.id)}
