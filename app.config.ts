@@ -50,12 +50,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-notifications', {}],
     [
       'expo-image-picker',
-      { photosPermission: 'Nestwell needs your photos to attach them to reports and your profile.' },
+      {
+        photosPermission: 'Nestwell needs your photos to attach them to reports and your profile.',
+        // Photos only: the app never records sound.
+        microphonePermission: false,
+      },
     ],
     [
       'expo-location',
       { locationWhenInUsePermission: 'Nestwell uses your location to fill in the address of a report.' },
     ],
+    './plugins/withMailQueries',
     ...(firebasePlugins() ?? []),
   ],
   extra: { settings: settingsFromEnv() },

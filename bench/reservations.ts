@@ -9,8 +9,8 @@ import { readSettings } from '../server/src/settings';
 import { benchDatabase } from '../server/bench/engine';
 import { report, runMain, type Row } from './lib/report';
 import type { DayReservation, Facility } from '../src/services/amenitiesService';
-import { checkAmenities } from '../src/screens/amenities/checkAmenities';
-import { buildTimeRanges, periodsText } from '../src/screens/amenities/timeSlots';
+import { checkAmenities } from '../src/screens/amenities/components/checkAmenities';
+import { buildTimeRanges, periodsText } from '../src/screens/amenities/components/timeSlots';
 
 const RESERVATIONS = 10_000;
 const FACILITIES = 30;

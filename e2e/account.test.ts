@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { sessionFor, startStack, type Stack } from './harness';
+import { sessionFor, sharedStack } from './harness';
 import { button, notice } from './locators';
 
 // The reference server's demo data: a registered resident, and a back-office entry still without a password.
@@ -12,13 +12,7 @@ const DEMO_PASSWORD = 'nestwell-demo';
 const UNREGISTERED_EMAIL = 'carla@example.com';
 const DEMO_COMMUNITY_CODE = '246810';
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.stop();
-});
+const stack = sharedStack();
 
 // Screens below the top of the stack stay in the page, so only what is shown counts.
 const field = (page: Page, placeholder: string) =>

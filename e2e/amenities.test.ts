@@ -1,25 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO, sessionFor, startStack, type Stack } from './harness';
+import { DEMO, sharedSession, sharedStack } from './harness';
 
-let stack: Stack;
-let ann: Record<string, string>;
-let bob: Record<string, string>;
+const stack = sharedStack();
+const ann = sharedSession(stack);
+const bob = sharedSession(stack, { email: 'bob@example.com', password: DEMO.password });
 
 const ZONE = 'America/New_York';
 const shots = process.env.TMPDIR ?? '/tmp';
-
-before(async () => {
-  stack = await startStack();
-  ann = await sessionFor(stack.baseUrl, DEMO.email, DEMO.password);
-  bob = await sessionFor(stack.baseUrl, 'bob@example.com', DEMO.password);
-});
-after(async () => {
-  await stack?.stop();
-});
 
 /** Today as the browser's zone counts it, which is the day the booking view opens on. */
 const today = () => new Intl.DateTimeFormat('en-CA', { timeZone: ZONE }).format(new Date());
@@ -215,4 +206,32 @@ test('book two periods, see them on the day and in My Reservations, change them 
     { timeout: 10_000 },
   );
   assert.equal(await page.getByTestId('reservation-row').count(), 4);
+});
+
+test("with the next month shown, a booking and its removal show at once in the chosen day's list", async () => {
+  const page = await openAmenities();
+  await page.getByRole('button', { name: 'Swimming Pool' }).click();
+  await button(page, 'Reservations').click();
+  await button(page, 'New reservation').click();
+  await page.getByTestId('reservation-calendar').waitFor();
+  await page.getByTestId('reservation-row').first().waitFor();
+  const rows = await page.getByTestId('reservation-row').count();
+  const mine = page.getByTestId('reservation-row').filter({ has: button(page, 'Change reservation') });
+  assert.equal(await mine.count(), 0);
+
+  const nextMonth = page.waitForResponse((reply) => reply.url().includes('/event/listReservations/'));
+  await page.getByLabel('Next month').click();
+  await nextMonth;
+  await tick(page, '9:00 AM - 10:00 AM');
+  await page.getByRole('radio', { name: 'Lane 1' }).click();
+  await button(page, 'Select').click();
+  await page.getByText('Your reservation was added!').waitFor();
+  await mine.waitFor({ timeout: 10_000 });
+  assert.equal(await page.getByTestId('reservation-row').count(), rows + 1);
+
+  await button(page, 'Remove reservation').click();
+  await button(page, 'OK').click();
+  await page.getByText('Your reservation was removed!').waitFor();
+  await mine.waitFor({ state: 'detached', timeout: 10_000 });
+  assert.equal(await page.getByTestId('reservation-row').count(), rows);
 });

@@ -1,18 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { DEMO, sessionFor, startStack, type Stack } from './harness';
+import { DEMO, sessionFor, sharedStack } from './harness';
 
-let stack: Stack;
-
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.stop();
-});
+const stack = sharedStack();
 
 const shots = process.env.TMPDIR ?? '/tmp';
 const BOB = { email: 'bob@example.com', password: DEMO.password };

@@ -6,6 +6,7 @@ import { createRequire } from 'node:module';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { after, before } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -64,6 +65,8 @@ export type PageOptions = {
   session?: Record<string, string>;
   /** Path and query to open instead of "/". */
   path?: string;
+  /** The browser window's size in CSS pixels (420 by 860 unless given). */
+  viewport?: { width: number; height: number };
   /** Where the browser says the device is (the geolocation permission is granted). */
   geolocation?: { latitude: number; longitude: number };
 };
@@ -250,7 +253,7 @@ export async function startStack(env: Record<string, string> = {}): Promise<Stac
         baseURL: baseUrl,
         locale: options.locale ?? 'en-US',
         timezoneId: options.timezoneId ?? 'America/New_York',
-        viewport: { width: 420, height: 860 },
+        viewport: options.viewport ?? { width: 420, height: 860 },
         ...(options.geolocation ? { geolocation: options.geolocation, permissions: ['geolocation'] } : {}),
       });
       contexts.push(context);
@@ -323,4 +326,48 @@ export async function sessionFor(
     community: JSON.stringify(body.community),
     background: JSON.stringify(body.bg),
   };
+}
+
+// node:test may run a file's `before` hooks side by side, so a session waits for its stack to have started.
+const stackStarts = new WeakMap<Stack, Promise<void>>();
+
+/**
+ * The stack one test file shares: started before the file's first test and stopped after its last. The object is
+ * filled in once the stack has started, so the file keeps it in a constant and uses it inside its tests.
+ */
+export function sharedStack(): Stack {
+  const stack = {} as Stack;
+  let started: (failure?: unknown) => void = () => {};
+  const start = new Promise<void>((resolve, reject) => {
+    started = (failure) => (failure === undefined ? resolve() : reject(failure));
+  });
+  // A file without sessions never awaits the start; its failure is the hook's own.
+  start.catch(() => {});
+  stackStarts.set(stack, start);
+  before(async () => {
+    try {
+      Object.assign(stack, await startStack());
+      started();
+    } catch (failure) {
+      started(failure);
+      throw failure;
+    }
+  });
+  after(async () => {
+    if ('stop' in stack) await stack.stop();
+  });
+  return stack;
+}
+
+/** A resident's session on the shared stack, signed in before the file's first test (the demo resident's unless given). */
+export function sharedSession(
+  stack: Stack,
+  who: { email: string; password: string } = DEMO,
+): Record<string, string> {
+  const session: Record<string, string> = {};
+  before(async () => {
+    await stackStarts.get(stack);
+    Object.assign(session, await sessionFor(stack.baseUrl, who.email, who.password));
+  });
+  return session;
 }

@@ -1,20 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page, Request } from 'playwright-core';
 
-import { DEMO, postPush, sessionFor, startStack, type Stack } from './harness';
+import { DEMO, postPush, sessionFor, sharedSession, sharedStack } from './harness';
 
-let stack: Stack;
-let session: Record<string, string>;
-
-before(async () => {
-  stack = await startStack();
-  session = await sessionFor(stack.baseUrl, DEMO.email, DEMO.password);
-});
-after(async () => {
-  await stack?.stop();
-});
+const stack = sharedStack();
+const session = sharedSession(stack);
 
 type Conversation = { id: number; name: string };
 

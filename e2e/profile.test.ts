@@ -1,22 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { button, dialog, notice } from './locators';
-import { DEMO, sessionFor, startStack, type Stack } from './harness';
+import { DEMO, sessionFor, sharedStack } from './harness';
 import { drawPicture } from './pictures';
 
 const BOB = { email: 'bob@example.com', password: DEMO.password };
 const SHOTS = process.env.TMPDIR ?? '/tmp';
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.stop();
-});
+const stack = sharedStack();
 
 /** Opens the app signed in and goes to the "Sponsor" tab, the profile. */
 async function openProfile(who: { email: string; password: string } = DEMO): Promise<Page> {
@@ -42,7 +36,15 @@ async function me(email: string, password: string) {
   const { token } = await sessionFor(stack.baseUrl, email, password);
   const reply = await fetch(`${stack.baseUrl}/main/me`, { headers: { Authorization: `Bearer ${token}` } });
   return (
-    (await reply.json()) as { user: { photo: string | null; visibility: number; mobile_number: string } }
+    (await reply.json()) as {
+      user: {
+        photo: string | null;
+        visibility: number;
+        mobile_number: string;
+        address: string;
+        email: string;
+      };
+    }
   ).user;
 }
 
@@ -102,22 +104,31 @@ test('ticking the box hides the profile from other residents, and it stays ticke
   assert.ok((await directoryNames(BOB)).includes('Ann Baker'), 'shown again to Bob');
 });
 
-test('Update Profile saves the new mobile number and shows it when the panel opens again', async () => {
+test('Update Profile keeps an earlier change when a later one edits another field', async () => {
   const page = await openProfile();
   await page.getByText('Ann Baker').waitFor();
-  await button(page, 'Update Profile').click();
   const panel = page.getByTestId('update-profile-panel');
-  const mobile = panel.getByPlaceholder('Mobile Number', { exact: true });
-  assert.equal(await mobile.inputValue(), '+1 555 0101');
-  await mobile.fill('+1 555 0199');
+  const update = async (placeholder: string, text: string) => {
+    await button(page, 'Update Profile').click();
+    await panel.getByPlaceholder(placeholder, { exact: true }).fill(text);
+    await panel.getByRole('button', { name: 'Update', exact: true }).click();
+    await dialog(page).getByText('User profile is updated').waitFor();
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await dialog(page).waitFor({ state: 'detached' });
+  };
+
+  await button(page, 'Update Profile').click();
+  assert.equal(await panel.getByPlaceholder('Mobile Number', { exact: true }).inputValue(), '+1 555 0101');
+  await panel.getByRole('button', { name: 'Back from Update Profile' }).click();
+  await update('Address', '7 Birch Court');
+  await update('Mobile Number', '+1 555 0199');
   await page.screenshot({ path: `${SHOTS}/profile-update.png` });
-  await panel.getByRole('button', { name: 'Update', exact: true }).click();
-  await dialog(page).getByText('User profile is updated').waitFor();
-  await dialog(page).getByRole('button', { name: 'OK' }).click();
-  assert.equal((await me(DEMO.email, DEMO.password)).mobile_number, '+1 555 0199');
+  const saved = await me(DEMO.email, DEMO.password);
+  assert.deepEqual([saved.address, saved.mobile_number], ['7 Birch Court', '+1 555 0199']);
 
   await button(page, 'Update Profile').click();
   assert.equal(await panel.getByPlaceholder('Mobile Number', { exact: true }).inputValue(), '+1 555 0199');
+  assert.equal(await panel.getByPlaceholder('Address', { exact: true }).inputValue(), '7 Birch Court');
 });
 
 test('a changed password signs the resident in after a sign-out; the old one no longer does', async () => {

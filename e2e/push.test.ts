@@ -1,19 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { postPush, sessionFor, startStack, type Stack } from './harness';
+import { postPush, sharedSession, sharedStack } from './harness';
 
-let stack: Stack;
-let session: Record<string, string>;
-before(async () => {
-  stack = await startStack();
-  session = await sessionFor(stack.baseUrl, 'ann@example.com', 'nestwell-demo');
-});
-after(async () => {
-  await stack?.stop();
-});
+const stack = sharedStack();
+const session = sharedSession(stack);
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 // The badge is the count drawn inside the tab.

@@ -1,23 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { button, dialog } from './locators';
-import { DEMO, sessionFor, startStack, type Stack } from './harness';
+import { DEMO, sessionFor, sharedStack } from './harness';
 import { drawPicture } from './pictures';
 
 const SHOTS = process.env.TMPDIR ?? '/tmp';
 const HERE = { latitude: 41.8781, longitude: -87.6298 };
 const FOUND_ADDRESS = '12 Maple Lane, Maple Grove, Illinois, 60601, United States';
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.stop();
-});
+const stack = sharedStack();
 
 /** The report page, opened from the grid, with a reverse geocoder that knows the test's position. */
 async function openReportPage(): Promise<{ page: Page; lookups: string[] }> {

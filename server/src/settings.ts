@@ -14,7 +14,16 @@ export type RateLimitSettings = {
   perAddress: number;
   perAccount: number;
   accountWindowSeconds: number;
-  wrongCodes: number;
+};
+
+/** Writes per resident and window of each kind that reaches other people (their phones, the manager's mail). */
+export type WriteLimitSettings = {
+  windowSeconds: number;
+  messages: number;
+  conversations: number;
+  reports: number;
+  directoryEntries: number;
+  uploads: number;
 };
 
 export type TimeoutSettings = {
@@ -53,7 +62,10 @@ export type Settings = {
   mailFrom: string;
   resetCodeTtlMinutes: number;
   registrationWindowMinutes: number;
+  /** How long a mailed account recovery link works. */
+  accountRecoveryDays: number;
   rateLimit: RateLimitSettings;
+  writeLimits: WriteLimitSettings;
   sessionIdleDays: number;
   bodyLimitBytes: number;
   timeouts: TimeoutSettings;
@@ -202,13 +214,21 @@ export function readSettings(env: Env = process.env): Settings {
     mailFrom: text(env, 'MAIL_FROM') ?? 'Nestwell <no-reply@nestwell.local>',
     resetCodeTtlMinutes: positiveInteger(env, 'RESET_CODE_TTL_MINUTES', 30),
     registrationWindowMinutes: positiveInteger(env, 'REGISTRATION_WINDOW_MINUTES', 30),
+    accountRecoveryDays: positiveInteger(env, 'ACCOUNT_RECOVERY_DAYS', 7),
     rateLimit: {
       windowSeconds: positiveInteger(env, 'RATE_LIMIT_WINDOW_SECONDS', 600),
       perClient: positiveInteger(env, 'RATE_LIMIT_PER_CLIENT', 60),
       perAddress: positiveInteger(env, 'RATE_LIMIT_PER_ADDRESS', 10),
       perAccount: positiveInteger(env, 'RATE_LIMIT_PER_ACCOUNT', 100),
       accountWindowSeconds: positiveInteger(env, 'RATE_LIMIT_ACCOUNT_WINDOW_SECONDS', 3600),
-      wrongCodes: positiveInteger(env, 'RATE_LIMIT_WRONG_CODES', 100),
+    },
+    writeLimits: {
+      windowSeconds: positiveInteger(env, 'WRITE_LIMIT_WINDOW_SECONDS', 600),
+      messages: positiveInteger(env, 'WRITE_LIMIT_MESSAGES', 120),
+      conversations: positiveInteger(env, 'WRITE_LIMIT_CONVERSATIONS', 30),
+      reports: positiveInteger(env, 'WRITE_LIMIT_REPORTS', 10),
+      directoryEntries: positiveInteger(env, 'WRITE_LIMIT_DIRECTORY_ENTRIES', 50),
+      uploads: positiveInteger(env, 'WRITE_LIMIT_UPLOADS', 100),
     },
     sessionIdleDays: positiveInteger(env, 'SESSION_IDLE_DAYS', 90),
     bodyLimitBytes: positiveInteger(env, 'BODY_LIMIT_BYTES', 64 * 1024),

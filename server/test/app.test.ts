@@ -8,7 +8,7 @@ import { describe, test, type TestContext } from 'node:test';
 
 import type { FastifyInstance, FastifyPluginAsync, InjectOptions } from 'fastify';
 
-import { redactUrl } from '../src/app';
+import { redactUrl } from '../src/plugins/logging';
 import { findResidentByEmail } from '../src/db/residentRepository';
 import { readSettings } from '../src/settings';
 import { ANN, bearer, CARLA, signIn } from './helpers/accounts';
@@ -198,8 +198,23 @@ describe('serving', () => {
     assert.equal(api.statusCode, 404);
     assert.equal(typeof api.json().message, 'string');
     assert.match((await app.inject({ url: '/' })).body, /<title>Nestwell/);
-    assert.match((await app.inject({ url: '/Tab/Bulletin' })).body, /<title>Nestwell/);
+    for (const address of ['/Tab/Bulletin', '/Tab/My%20Community/8/3~12', '/Register?push=x', '/mainly']) {
+      assert.match((await app.inject({ url: address })).body, /<title>Nestwell/, address);
+    }
     assert.equal((await app.inject({ url: '/app.js' })).body, 'console.log(1)');
+    // The server's own paths never get the app's page, so a console or a health check never reads it as an answer.
+    for (const own of [
+      '/console/',
+      '/console',
+      '/health',
+      '/ready?full=1',
+      '/static/none.png',
+      '/update/x',
+    ]) {
+      const reply = await app.inject({ url: own });
+      assert.equal(reply.statusCode, 404, own);
+      assert.doesNotMatch(reply.body, /<title>Nestwell/, own);
+    }
   });
 });
 

@@ -28,7 +28,6 @@ test('timeouts, the connection cap, the attempt ceilings and the session idle li
   assert.equal(settings.maxConnections, 1000);
   assert.equal(settings.rateLimit.perAccount, 100);
   assert.equal(settings.rateLimit.accountWindowSeconds, 3600);
-  assert.equal(settings.rateLimit.wrongCodes, 100);
   assert.equal(settings.sessionIdleDays, 90);
   assert.throws(
     () => readSettings({ HEADERS_TIMEOUT_SECONDS: '40', REQUEST_TIMEOUT_SECONDS: '30' }),

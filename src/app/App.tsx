@@ -2,17 +2,18 @@ import { useCallback, useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import type { FirstRoute } from '@/core/routes';
 import { store } from '@/core/store';
-import SplashScreen from '@/screens/splash/SplashScreen';
+import { followContrastRequest } from '@/platform/palette';
+import { SplashScreen } from '@/screens/splash/SplashScreen';
 import { setI18nConfig } from '@/translations';
-
-import type { FirstRoute } from './routes';
 
 type Shell = typeof import('./appShell');
 
 // The splash needs neither the navigation nor the notices. Its fixed wait is when they arrive, with Login and the
-// session's restoration: on the web in a file of their own, so the splash is painted with little code.
-const loadShell = (): Promise<Shell> => import('./appShell');
+// session's restoration: on the web in a file of their own, so the splash is painted with little code. The
+// screens make their styles as they load, so the palette is chosen first.
+const loadShell = (): Promise<Shell> => followContrastRequest().then(() => import('./appShell'));
 
 export default function App() {
   const [shell, setShell] = useState<Shell | null>(null);

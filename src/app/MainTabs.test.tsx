@@ -11,19 +11,22 @@ import MainTabs from './MainTabs';
 
 const mockMounts: Record<string, number> = {};
 jest.mock('./useTabContainerStartup', () => ({ useTabContainerStartup: () => {} }));
-function mockScreen(name: string) {
-  return function MockScreen() {
-    useEffect(() => {
-      mockMounts[name] = (mockMounts[name] ?? 0) + 1;
-    }, []);
-    return <Text>{`${name} page`}</Text>;
+/** A screen module whose one export shows the tab's name and counts its mounts. */
+function mockScreen(exportName: string, name: string) {
+  return {
+    [exportName]: function MockScreen() {
+      useEffect(() => {
+        mockMounts[name] = (mockMounts[name] ?? 0) + 1;
+      }, []);
+      return <Text>{`${name} page`}</Text>;
+    },
   };
 }
-jest.mock('@/screens/community/MyCommunityScreen', () => mockScreen('My Community'));
-jest.mock('@/screens/bulletin/BulletinTab', () => mockScreen('Bulletin'));
-jest.mock('@/screens/messages/MessagesTab', () => mockScreen('Messages'));
-jest.mock('@/screens/calendar/CalendarScreen', () => mockScreen('Calendar'));
-jest.mock('@/screens/profile/ProfileSettingsScreen', () => mockScreen('Sponsor'));
+jest.mock('@/screens/community/MyCommunityScreen', () => mockScreen('MyCommunityScreen', 'My Community'));
+jest.mock('@/screens/bulletin/BulletinTab', () => mockScreen('BulletinTab', 'Bulletin'));
+jest.mock('@/screens/messages/MessagesTab', () => mockScreen('MessagesTab', 'Messages'));
+jest.mock('@/screens/calendar/CalendarScreen', () => mockScreen('CalendarScreen', 'Calendar'));
+jest.mock('@/screens/profile/ProfileSettingsScreen', () => mockScreen('ProfileSettingsScreen', 'Sponsor'));
 
 async function showTabs(bottomInset = 0) {
   const store = createAppStore();
@@ -95,4 +98,25 @@ it.each([
   }
   expect(bar).toMatchObject({ paddingBottom: inset });
   expect(Number(bar?.height) - inset).toBe(60);
+});
+
+it("puts each tab picture's 40-high box 20 below the top of the bar, ending where the bar ends", async () => {
+  await showTabs(34);
+  type Host = { props: { style?: unknown }; parent: Host | null };
+  const topOf = (node: Host | null) => {
+    const style = (StyleSheet.flatten(node?.props.style as never) ?? {}) as Record<string, unknown>;
+    return Number(style.paddingTop ?? style.paddingVertical ?? style.padding ?? 0);
+  };
+  const button = screen.getByRole('button', { name: 'Bulletin' }) as unknown as Host;
+  let bar: Host | null = button.parent;
+  while (
+    bar &&
+    typeof (StyleSheet.flatten(bar.props.style as never) as { height?: unknown })?.height !== 'number'
+  ) {
+    bar = bar.parent;
+  }
+  const barStyle = StyleSheet.flatten(bar?.props.style as never) as { borderTopWidth?: number };
+  let above = topOf(button) + (barStyle.borderTopWidth ?? 0);
+  for (let node = button.parent; node && node !== bar; node = node.parent) above += topOf(node);
+  expect(above).toBe(20);
 });

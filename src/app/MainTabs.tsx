@@ -4,8 +4,13 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
+<<<<<<< HEAD
 import { useMemo, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+=======
+import { useMemo, type ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
+>>>>>>> main
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { shallowEqual } from 'react-redux';
 
@@ -13,19 +18,22 @@ import { images } from '@/components/images';
 import { lazyScreen } from '@/components/lazyComponent';
 import { RolePressable } from '@/components/RolePressable';
 import { COLORS, scaleSize } from '@/components/theme';
+import type { TabParamList, TabRouteName } from '@/core/routes';
 import { setBulletinCounter, useAppDispatch, useAppSelector } from '@/core/store';
 import { trans, type TranslationKey } from '@/translations';
 
 import { BulletinTabWithHistory, MessagesTabWithNewsletters, MyCommunityTab } from './composedScreens';
 import { COUNTER_OF_TAB } from './pushCounters';
-import type { TabParamList, TabRouteName } from './routes';
 import { TabIcon, type TabPictures } from './TabIcon';
 import { useTabContainerStartup } from './useTabContainerStartup';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
 
-const CalendarScreen = lazyScreen(() => import('@/screens/calendar/CalendarScreen'));
-const ProfileSettingsScreen = lazyScreen(() => import('@/screens/profile/ProfileSettingsScreen'));
+const CalendarScreen = lazyScreen(() => import('@/screens/calendar/CalendarScreen'), 'CalendarScreen');
+const ProfileSettingsScreen = lazyScreen(
+  () => import('@/screens/profile/ProfileSettingsScreen'),
+  'ProfileSettingsScreen',
+);
 
 /** Unmounts the screen whenever its tab is left, so each selection builds it anew and fetches again. */
 function rebuiltOnSelection<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
@@ -71,6 +79,9 @@ const TAB_DEFINITIONS: TabDefinition[] = [
 ];
 
 const BAR_HEIGHT = scaleSize(60);
+const ICON_BOX = { width: scaleSize(60), height: scaleSize(40) };
+// bottom-tabs' own padding of each tab button (`tabVerticalUiKit`).
+const TAB_BUTTON_PADDING = 5;
 
 /** A tab's button, which Space selects as well as Enter. */
 function TabButton({
@@ -106,8 +117,13 @@ function barOptions(bottomInset: number): BottomTabNavigationOptions {
     tabBarButton: TabButton,
     tabBarStyle: { backgroundColor: COLORS.WHITE, height: BAR_HEIGHT + bottomInset },
     // The picture's 60 by 40 box sits 20 below the top of the bar; the badge takes the box's top-right corner.
-    tabBarItemStyle: { paddingTop: scaleSize(20) },
-    tabBarIconStyle: { width: scaleSize(60), height: scaleSize(40) },
+    // This style goes to the item around the tab's button, which the library pads by 5 all round, below the
+    // hairline it draws along the bar's top: counting both in the 20 puts the box's bottom on the bar's, where it
+    // would otherwise spill out below the bar (and below the window, on the web).
+    tabBarItemStyle: {
+      paddingTop: BAR_HEIGHT - ICON_BOX.height - StyleSheet.hairlineWidth - TAB_BUTTON_PADDING,
+    },
+    tabBarIconStyle: ICON_BOX,
     tabBarBadgeStyle: { backgroundColor: 'red', color: COLORS.WHITE },
   };
 }

@@ -7,8 +7,7 @@ import { navigationRef } from './navigationRef';
 jest.mock('@/screens/splash/SplashScreen', () => {
   const { useEffect } = jest.requireActual('react');
   return {
-    __esModule: true,
-    default: function Splash({ onWaitOver }: { onWaitOver: () => void }) {
+    SplashScreen: function Splash({ onWaitOver }: { onWaitOver: () => void }) {
       useEffect(onWaitOver, [onWaitOver]);
       return null;
     },

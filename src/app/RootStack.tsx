@@ -9,16 +9,24 @@ import { StyleSheet, View } from 'react-native';
 import { lazyScreen } from '@/components/lazyComponent';
 import { COLORS } from '@/components/theme';
 import { ModalNoticeHost } from '@/core/notice';
-import LoginScreen from '@/screens/account/LoginScreen';
-
-import type { FirstRoute, RootStackParamList } from './routes';
+import type { FirstRoute, RootStackParamList } from '@/core/routes';
+import { LoginScreen } from '@/screens/account/LoginScreen';
 
 // Login comes with the navigation; every other screen's code arrives when first shown.
 const SignedInTabs = lazyScreen(() => import('./signedInScreens'), 'SignedInTabs');
-const RegisterScreen = lazyScreen(() => import('@/screens/account/RegisterScreen'));
-const ForgotPasswordScreen = lazyScreen(() => import('@/screens/account/ForgotPasswordScreen'));
-const RenewPasswordScreen = lazyScreen(() => import('@/screens/account/RenewPasswordScreen'));
-const PrivateMessageScreen = lazyScreen(() => import('@/screens/messages/PrivateMessageScreen'));
+const RegisterScreen = lazyScreen(() => import('@/screens/account/RegisterScreen'), 'RegisterScreen');
+const ForgotPasswordScreen = lazyScreen(
+  () => import('@/screens/account/ForgotPasswordScreen'),
+  'ForgotPasswordScreen',
+);
+const RenewPasswordScreen = lazyScreen(
+  () => import('@/screens/account/RenewPasswordScreen'),
+  'RenewPasswordScreen',
+);
+const PrivateMessageScreen = lazyScreen(
+  () => import('@/screens/messages/PrivateMessageScreen'),
+  'PrivateMessageScreen',
+);
 const PushedNeighborhoodContacts = lazyScreen(
   () => import('./signedInScreens'),
   'PushedNeighborhoodContacts',

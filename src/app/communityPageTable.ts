@@ -3,7 +3,7 @@ import type { CommunityPageTable } from '@/components/pages/communityPages';
 import { PlaceholderPage } from '@/components/pages/PlaceholderPage';
 
 // Each page's code arrives the first time it opens.
-const AmenitiesScreen = lazyScreen(() => import('@/screens/amenities/AmenitiesScreen'));
+const AmenitiesScreen = lazyScreen(() => import('@/screens/amenities/AmenitiesScreen'), 'AmenitiesScreen');
 const ArchitecturalReviewScreen = lazyScreen(
   () => import('@/screens/community/ArchitecturalReviewScreen'),
   'ArchitecturalReviewScreen',
@@ -28,7 +28,7 @@ const UsefulContactsScreen = lazyScreen(
 const LinksScreen = lazyScreen(() => import('@/screens/listings/LinksScreen'), 'LinksScreen');
 const RealtorsScreen = lazyScreen(() => import('@/screens/listings/RealtorsScreen'), 'RealtorsScreen');
 const VendorsScreen = lazyScreen(() => import('@/screens/listings/VendorsScreen'), 'VendorsScreen');
-const ReportIssueScreen = lazyScreen(() => import('@/screens/report/ReportIssueScreen'));
+const ReportIssueScreen = lazyScreen(() => import('@/screens/report/ReportIssueScreen'), 'ReportIssueScreen');
 
 /**
  * The page the My Community grid opens for each page number. Each group's page takes the place of its placeholder

@@ -1,19 +1,22 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 
 import { lazyScreen } from '@/components/lazyComponent';
+import type { TabParamList } from '@/core/routes';
 
 import { COMMUNITY_PAGES } from './communityPageTable';
-import type { TabParamList } from './routes';
 
 // Screens that show another group's page get it here, from above the groups, so that no group imports another.
 // Each arrives with its first showing, so one tab's code does not wait on another's.
-const BulletinTab = lazyScreen(() => import('@/screens/bulletin/BulletinTab'));
+const BulletinTab = lazyScreen(() => import('@/screens/bulletin/BulletinTab'), 'BulletinTab');
 const ENewsletterScreen = lazyScreen(
   () => import('@/screens/bulletin/ENewsletterScreen'),
   'ENewsletterScreen',
 );
-const MyCommunityScreen = lazyScreen(() => import('@/screens/community/MyCommunityScreen'));
-const MessagesTab = lazyScreen(() => import('@/screens/messages/MessagesTab'));
+const MyCommunityScreen = lazyScreen(
+  () => import('@/screens/community/MyCommunityScreen'),
+  'MyCommunityScreen',
+);
+const MessagesTab = lazyScreen(() => import('@/screens/messages/MessagesTab'), 'MessagesTab');
 const NotificationHistoryList = lazyScreen(
   () => import('@/screens/messages/NotificationHistoryList'),
   'NotificationHistoryList',

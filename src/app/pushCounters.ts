@@ -1,6 +1,5 @@
+import type { TabRouteName } from '@/core/routes';
 import type { CounterActionType, LoginState } from '@/core/store';
-
-import type { TabRouteName } from './routes';
 
 type CounterField =
   'moreCounter' | 'bulletinCounter' | 'messagesCounter' | 'calendarCounter' | 'sponsorsCounter';

@@ -1,5 +1,6 @@
+import type { RootRouteName, TabRouteName } from '@/core/routes';
+
 import { navigationRef } from './navigationRef';
-import type { RootRouteName, TabRouteName } from './routes';
 
 // Keyed by every tab, so a tab added to the list cannot be forgotten as a push target.
 const TAB_ROUTE_NAMES: Record<TabRouteName, true> = {

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { IconButton } from './IconButton';
+import { useStatusBarInset } from './statusBarInset';
 import { COLORS, scaleFont, scaleSize } from './theme';
 
 /** The part of a stack navigation the bar uses. */
@@ -21,13 +22,14 @@ export function ChevronHeaderBar({
   replaceBackButton,
 }: ChevronHeaderBarProps) {
   const { width } = useWindowDimensions();
+  const inset = useStatusBarInset();
   // The title is fixed when the bar first shows.
   const [shownTitle] = useState(title);
   const showChevron = Boolean(replaceBackButton) || (navigation.canGoBack() && backButton !== false);
   const onBack = () => (replaceBackButton ? replaceBackButton() : navigation.goBack());
 
   return (
-    <View style={styles.bar}>
+    <View style={[styles.bar, { paddingTop: inset, height: BAR_HEIGHT + inset }]}>
       <View style={styles.slot}>
         {showChevron ? (
           <IconButton
@@ -51,10 +53,11 @@ export function ChevronHeaderBar({
   );
 }
 
+const BAR_HEIGHT = scaleSize(60);
+
 const styles = StyleSheet.create({
   bar: {
     width: '100%',
-    height: scaleSize(60),
     flexDirection: 'row',
     justifyContent: 'space-between',
     backgroundColor: COLORS.BLUE_LIGHT,

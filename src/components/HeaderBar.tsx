@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { IconButton } from './IconButton';
+import { useStatusBarInset } from './statusBarInset';
 import { COLORS, scaleFont, scaleSize } from './theme';
 
 export type HeaderBarProps = {
@@ -12,8 +13,10 @@ export type HeaderBarProps = {
 
 export function HeaderBar({ title, back, addShow, add }: HeaderBarProps) {
   const { width } = useWindowDimensions();
+  const inset = useStatusBarInset();
   return (
-    <View style={styles.bar}>
+    // The bar's colour reaches up under the status bar; its controls stay below it.
+    <View style={[styles.bar, { paddingTop: inset, minHeight: BAR_HEIGHT + inset }]}>
       <View style={styles.backSlot}>
         {back ? (
           <IconButton
@@ -45,11 +48,12 @@ export function HeaderBar({ title, back, addShow, add }: HeaderBarProps) {
   );
 }
 
+// Grows only when a long title wraps, so the title never spills out of the bar.
+const BAR_HEIGHT = scaleSize(50);
+
 const styles = StyleSheet.create({
   bar: {
     width: '100%',
-    // Grows only when a long title wraps, so the title never spills out of the bar.
-    minHeight: scaleSize(50),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

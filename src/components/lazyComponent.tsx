@@ -40,10 +40,10 @@ export function lazyComponent<M extends Record<K, ComponentType<any>>, K extends
   return LazyComponent as M[K];
 }
 
-/** A screen whose code loads the first time it is shown; the default export unless `name` picks another. */
-export function lazyScreen<M extends Record<K, ComponentType<any>>, K extends PropertyKey = 'default'>(
+/** A screen whose code loads the first time it is shown; `name` is the module's export to show. */
+export function lazyScreen<M extends Record<K, ComponentType<any>>, K extends PropertyKey>(
   load: () => Promise<M>,
-  name: K = 'default' as K,
+  name: K,
 ): M[K] {
   return lazyComponent(load, name, <ChunkPlaceholder />);
 }

@@ -122,6 +122,7 @@ const styles = StyleSheet.create({
   message: { fontSize: 14, color: '#333333', textAlign: 'center', marginBottom: 12 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
   button: { paddingVertical: 10, paddingHorizontal: 14, minWidth: 64, alignItems: 'center' },
-  buttonText: { fontSize: 16, color: '#1e88e5', fontWeight: '600' },
+  // The app's `BLUE_TEXT`: a light blue that reads on white.
+  buttonText: { fontSize: 16, color: '#007ca0', fontWeight: '600' },
   destructive: { color: '#d32f2f' },
 });

@@ -7,13 +7,15 @@ export function createFakeLocation({
   address = '12 Maple Lane, Maple Grove' as string | null,
 } = {}) {
   const lookups: { position: Position; geocoderUrl: string }[] = [];
+  // The test may change the device between requests.
+  const device = { permission, position, address };
   const location = {
-    requestPermission: async () => permission,
-    currentPosition: async () => position,
+    requestPermission: async () => device.permission,
+    currentPosition: async () => device.position,
     addressAt: async (at, geocoderUrl) => {
       lookups.push({ position: at, geocoderUrl });
-      return address;
+      return device.address;
     },
   } satisfies LocationApi;
-  return { location, lookups };
+  return { location, lookups, device };
 }

@@ -1,7 +1,7 @@
 import type { AppThunk } from '@/core/store';
 
+import { dataListOrNotice } from './actionResults';
 import { neightborhoodService, usefulContactsService, type ContactRecord } from './contactsService';
-import { dataListOrNotice } from './listReply';
 
 /** The neighborhood contacts; null after the notice when the request failed. */
 export const neightborhoodAction = (): AppThunk<Promise<ContactRecord[] | null>> => async () =>

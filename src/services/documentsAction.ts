@@ -1,7 +1,7 @@
 import type { AppThunk } from '@/core/store';
 
+import { bodyOrNotice } from './actionResults';
 import { documentsService, type DocumentsReply } from './documentsService';
-import { bodyOrNotice } from './listReply';
 
 /** The folders and documents of one level (the whole body); null after the notice when the request failed. */
 export const documentsAction =

@@ -7,6 +7,7 @@ import { getSession, removeSession, setSession } from '@/core/session';
 import { storedBackgrounds, storedCommunity, storedLoginId, storedUser } from '@/core/sessionRecords';
 import type { AppThunk } from '@/core/store';
 
+import { bodyOrNotice, resultOrNotice } from './actionResults';
 import { loginService } from './loginService';
 
 /** The records of a sign-in or a `me` refresh, kept for the next start. */
@@ -29,11 +30,8 @@ export const loginAction =
     os: string,
   ): AppThunk<Promise<UserRecord | null>> =>
   async (dispatch) => {
-    const result = await loginService.getLogin(email, password, pushToken, os);
-    if (!result.success) {
-      showNotice(result.message);
-      return null;
-    }
+    const result = resultOrNotice(await loginService.getLogin(email, password, pushToken, os));
+    if (result === null) return null;
     const reply = result.data ?? {};
     if (reply.success === false) {
       showNotice(reply.message);
@@ -69,12 +67,7 @@ export const deviceLoginAction =
 
 /** Refreshes the stored user, community and backgrounds from `me`; gives the user, or null. */
 export const isUserLoggedAction = (): AppThunk<Promise<UserRecord | null>> => async (dispatch) => {
-  const result = await loginService.isUserLogged();
-  if (!result.success) {
-    showNotice(result.message);
-    return null;
-  }
-  const reply = result.data;
+  const reply = bodyOrNotice(await loginService.isUserLogged());
   if (!reply?.user) return null;
   await storeRecords(reply.user, reply.community, reply.bg);
   dispatch({ type: 'SET_USER', payload: reply.user });

@@ -1,20 +1,14 @@
-import { showNotice } from '@/core/notice';
 import type { ServiceResult } from '@/core/serviceResult';
 import type { AppThunk } from '@/core/store';
 
+import { bodyOrNotice } from './actionResults';
 import { privateMessagesService, type NewMessageBody } from './privateMessagesService';
 
-/** Every private-message action: the answer's body on success, null after showing the failure. */
-function bodyOf<T>(request: () => Promise<ServiceResult<T>>): AppThunk<Promise<T | null>> {
-  return async () => {
-    const result = await request();
-    if (!result.success) {
-      showNotice(result.message);
-      return null;
-    }
-    return result.data ?? ({} as T);
-  };
-}
+/** Every private-message action: the answer's body on success (an empty one for none), null after the notice. */
+const bodyOf =
+  <T>(request: () => Promise<ServiceResult<T>>): AppThunk<Promise<T | null>> =>
+  async () =>
+    bodyOrNotice(await request(), {} as T);
 
 export const getUsersAction = () => bodyOf(() => privateMessagesService.getUsers());
 

@@ -1,8 +1,8 @@
-import { showNotice } from '@/core/notice';
 import type { UserRecord } from '@/core/records';
 import { storedBackgrounds, storedCommunity, storedUser } from '@/core/sessionRecords';
 import type { AppThunk } from '@/core/store';
 
+import { resultOrNotice } from './actionResults';
 import { profileService } from './profileService';
 
 // The store gets its own copy, so a caller that keeps changing its record cannot reach into the store. The record
@@ -11,11 +11,7 @@ const copyOf = (user: UserRecord): UserRecord => JSON.parse(JSON.stringify(user)
 
 /** Ends the session on the server, then forgets the stored records; false (after the notice) when refused. */
 export const logOutAction = (): AppThunk<Promise<boolean>> => async () => {
-  const result = await profileService.logOut();
-  if (!result.success) {
-    showNotice(result.message);
-    return false;
-  }
+  if (resultOrNotice(await profileService.logOut()) === null) return false;
   // Not awaited: the session store keeps the removals in order for whatever reads next.
   void storedUser.remove();
   void storedCommunity.remove();
@@ -27,11 +23,8 @@ export const logOutAction = (): AppThunk<Promise<boolean>> => async () => {
 export const updateAvatarAction =
   (fileName: string, url: string, userId: string): AppThunk<Promise<unknown>> =>
   async (dispatch) => {
-    const result = await profileService.updateAvatar(fileName, url, userId);
-    if (!result.success) {
-      showNotice(result.message);
-      return null;
-    }
+    const result = resultOrNotice(await profileService.updateAvatar(fileName, url, userId));
+    if (result === null) return null;
     const user = await storedUser.read();
     if (user) {
       const updated = { ...user, photo: url };

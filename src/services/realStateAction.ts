@@ -1,6 +1,6 @@
 import type { AppThunk } from '@/core/store';
 
-import { bodyOrNotice } from './listReply';
+import { bodyOrNotice } from './actionResults';
 import { realStateService, type ListingRecord } from './realStateService';
 
 /** The reply body, whose `data` is the listings; null after the notice when the request failed. */

@@ -1,7 +1,7 @@
-import { showNotice } from '@/core/notice';
 import type { ServiceResult } from '@/core/serviceResult';
 import type { AppThunk } from '@/core/store';
 
+import { resultOrNotice } from './actionResults';
 import { registerService, type MemberRecord, type RegistrationBody } from './registerService';
 
 /** The membership check; gives the result when the server knows the resident, else null. Shows nothing. */
@@ -41,11 +41,5 @@ export function registrationBody(fields: SignUpFields): RegistrationBody {
 /** Creates the account; gives the result, or null after showing the server's refusal. */
 export const signUpAction =
   (fields: SignUpFields): AppThunk<Promise<ServiceResult | null>> =>
-  async () => {
-    const result = await registerService.signUp(registrationBody(fields));
-    if (!result.success) {
-      showNotice(result.message);
-      return null;
-    }
-    return result;
-  };
+  async () =>
+    resultOrNotice(await registerService.signUp(registrationBody(fields)));

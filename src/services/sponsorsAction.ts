@@ -1,6 +1,6 @@
 import type { AppThunk } from '@/core/store';
 
-import { dataListOrNotice } from './listReply';
+import { dataListOrNotice } from './actionResults';
 import { sponsorsService, type CategoryRecord } from './sponsorsService';
 
 /** The vendor categories of the community; null after the notice when the request failed. */

@@ -1,4 +1,7 @@
 import { createFakeAlert } from '@/platform/alert.fake';
+import { createFakeFormUpload } from '@/platform/formUpload.fake';
+import { createFakeLocation } from '@/platform/location.fake';
+import { createFakePicturePicker } from '@/platform/picturePicker.fake';
 import { createFakeToast } from '@/platform/toast.fake';
 import { createFakeUrlOpener } from '@/platform/urlOpener.fake';
 
@@ -73,4 +76,22 @@ export function fakeUrlOpenerModule(openable?: (url: string) => boolean) {
 export function fakeAlertModule() {
   const { alert, shown } = createFakeAlert();
   return { ...alert, shown };
+}
+
+/** A stand-in for the picture picker module: `queue` holds the pictures still to hand out, `requests` the picks. */
+export function fakePicturePickerModule() {
+  const { picturePicker, requests, queue } = createFakePicturePicker();
+  return { ...picturePicker, requests, queue };
+}
+
+/** A stand-in for the form upload module: a store that keeps what it is sent (`posted`) unless told to `refuse`. */
+export function fakeFormUploadModule() {
+  const { formUpload, posted, refuse, refused } = createFakeFormUpload();
+  return { ...formUpload, posted, refuse, refused };
+}
+
+/** A stand-in for the location module whose `device` (permission, position, address) the test may change. */
+export function fakeLocationModule() {
+  const { location, lookups, device } = createFakeLocation();
+  return { ...location, lookups, device };
 }

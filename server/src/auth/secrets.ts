@@ -8,7 +8,8 @@ export const digest = (secret: string): string => hash('sha256', secret, 'hex');
 
 export const newResidentId = (): string => randomBytes(12).toString('base64url');
 
-export const RESET_CODE_LENGTH = 8;
+// Digits only, as the app's code field takes; long enough that guessing within the per-client limits is hopeless.
+export const RESET_CODE_LENGTH = 12;
 
 export function newSecurityCode(): string {
   let code = '';

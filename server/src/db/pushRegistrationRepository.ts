@@ -47,3 +47,7 @@ export async function keepNewestPushRegistrations(db: Db, residentId: string, ke
     )
     .execute();
 }
+
+export async function deletePushRegistrationsOf(db: Db, residentId: string): Promise<void> {
+  await db.deleteFrom('push_registrations').where('resident_id', '=', residentId).execute();
+}

@@ -56,3 +56,7 @@ export async function pruneExpiredResetCodes(db: Db, now = new Date()): Promise<
     .executeTakeFirst();
   return Number(result.numDeletedRows);
 }
+
+export async function deleteResetCodesOf(db: Db, residentId: string): Promise<void> {
+  await db.deleteFrom('password_reset_codes').where('resident_id', '=', residentId).execute();
+}

@@ -72,6 +72,23 @@ export interface PasswordResetCodesTable {
   created_at: string;
 }
 
+export interface AccountRecoveryLinksTable {
+  token_hash: string;
+  resident_id: string;
+  /** The sign-in address the link gives the account back to. */
+  restore_email: string;
+  created_at: string;
+  expires_at: string;
+  used_at: string | null;
+}
+
+export interface ProvenClientsTable {
+  resident_id: string;
+  /** Digest of the client (IPv4 address or IPv6 /64) the resident proved the mailbox from. */
+  client_hash: string;
+  expires_at: string;
+}
+
 export interface BulletinsTable {
   id: Generated<number>;
   community_id: number;
@@ -394,6 +411,8 @@ export interface Database {
   auth_tokens: AuthTokensTable;
   push_registrations: PushRegistrationsTable;
   password_reset_codes: PasswordResetCodesTable;
+  account_recovery_links: AccountRecoveryLinksTable;
+  proven_clients: ProvenClientsTable;
   bulletins: BulletinsTable;
   bulletin_totals: BulletinTotalsTable;
   enews_recipients: EnewsRecipientsTable;
@@ -432,6 +451,7 @@ export type NewCommunity = Insertable<CommunitiesTable>;
 export type Resident = Selectable<ResidentsTable>;
 export type NewResident = Insertable<ResidentsTable>;
 export type ResidentUpdate = Updateable<ResidentsTable>;
+export type AccountRecoveryLink = Selectable<AccountRecoveryLinksTable>;
 export type Bulletin = Selectable<BulletinsTable>;
 export type NewBulletin = Insertable<BulletinsTable>;
 export type PushNotification = Selectable<PushNotificationsTable>;

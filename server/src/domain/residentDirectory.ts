@@ -26,6 +26,12 @@ export const NAME_REQUIRED = 'Resident name is required.';
 export const EMAIL_REQUIRED = 'Resident primary email is required.';
 export const ADDRESS_REQUIRED = 'Resident address is required.';
 export const EMAIL_INVALID = 'Please enter valid email address.';
+export const SECOND_EMAIL_INVALID =
+  'The second email address may not hold spaces, control characters or any of ? & # %.';
+
+// The app joins the second e-mail into a mailto: link; these would add recipients, a subject or a body to it.
+// Otherwise it stays free (the app checks only the primary address).
+const LINK_BREAKING = /[?&#%\s\u0000-\u001F\u007F-\u009F]/u;
 
 /** The entry's texts as they are kept: without the spaces around them. */
 export function trimmedFields(fields: {
@@ -46,12 +52,16 @@ export function trimmedFields(fields: {
   };
 }
 
-/** Why an entry cannot be kept, in the order the app checks (the second e-mail is not checked); null when it can. */
+/**
+ * Why an entry cannot be kept, in the order the app checks, then what would break the second e-mail's mail link;
+ * null when it can.
+ */
 export function entryProblem(fields: EntryFields): string | null {
   if (fields.first_name === '') return NAME_REQUIRED;
   if (fields.primary_email === '') return EMAIL_REQUIRED;
   if (fields.address === '') return ADDRESS_REQUIRED;
   if (!isDirectoryEmail(fields.primary_email)) return EMAIL_INVALID;
+  if (LINK_BREAKING.test(fields.secondry_email)) return SECOND_EMAIL_INVALID;
   return null;
 }
 

@@ -18,28 +18,34 @@ import { normaliseEmail } from '../db/residentRepository';
  * - `client`: one client address, whatever the mail address;
  * - `addressFromClient`: one mail address from one client, so someone guessing elsewhere does not hold the owner back;
  * - `address`: one mail address from every client together (mails sent, where the mailbox is what needs sparing);
- * - `account`: the wider hourly ceiling on one mail address across every client;
- * - `everyone`: every client together (security codes, which name no account).
+ * - `account`: the wider hourly ceiling on one mail address across every client.
  */
-export type AttemptScope = 'client' | 'addressFromClient' | 'address' | 'account' | 'everyone';
+export type AttemptScope = 'client' | 'addressFromClient' | 'address' | 'account';
 
 export type AttemptOptions = {
   scopes: AttemptScope[];
   /** The body member holding the mail address an attempt is about. */
   addressField?: string;
-  /** Whether the request comes from a device the account is known to use: the account ceiling does not hold it back. */
+  /** Whether the request shows it is the owner's (a known device or client): the account ceiling does not hold it back. */
   knownDevice?: (request: FastifyRequest, address: string) => Promise<boolean>;
 };
 
-type Budget = { scope: AttemptScope; key: string; max: number; windowSeconds: number };
-
-const CODE_CEILING_TEXT = 'Too many wrong security codes have been tried.';
+type Budget = { key: string; max: number; windowSeconds: number };
 
 function waitText(seconds: number): string {
   if (seconds < 60) return `${seconds} second${seconds === 1 ? '' : 's'}`;
   const minutes = Math.ceil(seconds / 60);
   return `${minutes} minute${minutes === 1 ? '' : 's'}`;
 }
+
+/** Refuses with 429: `text`, then how long until the spent window ends (also as `Retry-After`). */
+export function refuseUntil(reply: FastifyReply, text: string, windowEndsAt: string, now: Date): never {
+  const seconds = Math.max(1, Math.ceil((Date.parse(windowEndsAt) - now.getTime()) / 1000));
+  reply.header('retry-after', seconds);
+  throw httpErrors.tooManyRequests(`${text} Please try again in ${waitText(seconds)}.`);
+}
+
+const TOO_MANY_ATTEMPTS = 'Too many attempts.';
 
 /** A client as the limits see it: an IPv6 client holds a whole /64, so every address in it is one client. */
 export function clientOf(ip: string): string {
@@ -75,10 +81,9 @@ export function attemptLimits(
     const address = addressOf(request, options.addressField);
     const budgets: Budget[] = [];
     const add = (scope: AttemptScope, parts: string[], max: number, windowSeconds: number) =>
-      budgets.push({ scope, key: digest([kind, scope, ...parts].join('\n')), max, windowSeconds });
+      budgets.push({ key: digest([kind, scope, ...parts].join('\n')), max, windowSeconds });
     for (const scope of options.scopes) {
       if (scope === 'client') add(scope, [client], limits.perClient, window);
-      if (scope === 'everyone') add(scope, [], limits.wrongCodes, window);
       if (!address) continue;
       if (scope === 'addressFromClient') add(scope, [address, client], limits.perAddress, window);
       if (scope === 'address') add(scope, [address], limits.perAddress, window);
@@ -87,13 +92,6 @@ export function attemptLimits(
       }
     }
     return budgets;
-  }
-
-  function refuse(reply: FastifyReply, budget: Budget, windowEndsAt: string, now: Date): never {
-    const seconds = Math.max(1, Math.ceil((Date.parse(windowEndsAt) - now.getTime()) / 1000));
-    const text = budget.scope === 'everyone' ? CODE_CEILING_TEXT : 'Too many attempts.';
-    reply.header('retry-after', seconds);
-    throw httpErrors.tooManyRequests(`${text} Please try again in ${waitText(seconds)}.`);
   }
 
   return async (request, reply) => {
@@ -107,19 +105,19 @@ export function attemptLimits(
     );
     for (const budget of budgets) {
       const spent = current.get(budget.key);
-      if (spent && spent.count >= budget.max) refuse(reply, budget, spent.windowEndsAt, now);
+      if (spent && spent.count >= budget.max) refuseUntil(reply, TOO_MANY_ATTEMPTS, spent.windowEndsAt, now);
     }
     const counted: CountedAttempt[] = [];
-    let over: { budget: Budget; windowEndsAt: string } | null = null;
+    let over: string | null = null;
     for (const budget of budgets) {
       const attempt = await countAttempt(app.db, budget.key, budget.windowSeconds, now);
       counted.push(attempt);
-      if (attempt.count > budget.max && !over) over = { budget, windowEndsAt: attempt.windowEndsAt };
+      if (attempt.count > budget.max && !over) over = attempt.windowEndsAt;
     }
     if (over) {
       // Refused attempts were never heard, so they count against no one.
       for (const attempt of counted) await uncountAttempt(app.db, attempt);
-      refuse(reply, over.budget, over.windowEndsAt, now);
+      refuseUntil(reply, TOO_MANY_ATTEMPTS, over, now);
     }
     request.attempts = counted;
   };

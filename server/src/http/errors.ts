@@ -7,6 +7,8 @@ import type { Socket } from 'node:net';
 import { httpErrors } from '@fastify/sensible';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { TEXT_RULES } from './schemas/common';
+
 const RECORD_NOT_FOUND = 'Record not found.';
 const SERVER_FAILED = 'Something went wrong on the server. Please try again.';
 
@@ -29,8 +31,18 @@ const FRAMEWORK_REFUSALS = new Map<string | undefined, Refusal>([
   ['FST_ERR_MAX_PARAM_LENGTH', { status: 414, message: 'The request address is too long.' }],
 ]);
 
-function refusalOf(error: FastifyError & { expose?: boolean }): Refusal {
-  if (error.validation) return { status: 400, message: `Invalid request: ${error.message}.` };
+/** A text refused by one of the shared text rules is named with the rule in words, not with its pattern. */
+function validationMessage(error: FastifyError): string {
+  const [first] = error.validation ?? [];
+  const rule = TEXT_RULES.find(
+    ({ pattern }) => first?.keyword === 'pattern' && first.params.pattern === pattern,
+  );
+  if (!rule || !first) return error.message;
+  return `${error.validationContext ?? 'request'}${first.instancePath} ${rule.refusal}`;
+}
+
+export function refusalOf(error: FastifyError & { expose?: boolean }): Refusal {
+  if (error.validation) return { status: 400, message: `Invalid request: ${validationMessage(error)}.` };
   const known = FRAMEWORK_REFUSALS.get(error.code);
   if (known) return known;
   const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;

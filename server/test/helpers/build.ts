@@ -7,7 +7,8 @@ import type { Writable } from 'node:stream';
 import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 import type { Kysely } from 'kysely';
 
-import { buildApp, type ServerName } from '../../src/app';
+import { buildApp } from '../../src/app';
+import type { ServerName } from '../../src/http/servers';
 import { migrateToLatest } from '../../src/db/migrate';
 import { runSeed } from '../../src/db/seed/index';
 import type { Database } from '../../src/db/types';
@@ -43,7 +44,6 @@ export async function build(t: TestContext, options: BuildOptions = {}): Promise
       perClient: 1000,
       perAddress: 1000,
       perAccount: 1000,
-      wrongCodes: 1000,
       ...options.settings?.rateLimit,
     },
   };

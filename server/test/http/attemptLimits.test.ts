@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildApp } from '../../src/app';
 import { clientOf } from '../../src/http/attemptLimits';
-import { ANN, BOB, DAN, login, requestResetCode } from '../helpers/accounts';
+import { ANN, BOB, DAN, latestCode, login, requestResetCode } from '../helpers/accounts';
 import { build } from '../helpers/build';
 
 const wrong = (who: { email: string }) => ({ email: who.email, password: 'not-the-password' });
@@ -55,6 +55,37 @@ describe('sign-in limits', () => {
     assert.equal((await login(app, DAN, '10.2.0.98')).statusCode, 429, 'even with the right password');
     assert.equal((await login(app, phone, '10.3.0.1')).json().success, true, 'the known phone signs in');
     assert.equal((await login(app, ANN, '10.2.0.99')).json().success, true, 'other accounts are untouched');
+  });
+
+  test('a completed password reset lets its client past the ceiling that strangers filled', async (t) => {
+    const { app, outbox } = await build(t, {
+      settings: { rateLimit: { perAddress: 10, perClient: 60, perAccount: 100 } },
+    });
+    for (let client = 1; client <= 10; client += 1) {
+      for (let i = 0; i < 10; i += 1) await login(app, wrong(DAN), `10.4.0.${client}`);
+    }
+    const owner = '10.6.0.1';
+    assert.equal((await login(app, DAN, owner)).statusCode, 429, 'the ceiling holds everyone back');
+
+    const reset = (path: string, payload: object) =>
+      app.inject({ method: 'POST', url: path, payload, remoteAddress: owner });
+    await reset('/backend/api/user/reset-password', { email: DAN.email });
+    const code = await latestCode(outbox, DAN.email);
+    const newPassword = 'proved-the-mailbox';
+    const changed = await reset('/main/auth/update-password', {
+      security_code: code,
+      new_password: newPassword,
+      new_password_confirmation: newPassword,
+    });
+    assert.equal(changed.statusCode, 200);
+
+    const back = await login(app, { email: DAN.email, password: newPassword }, owner);
+    assert.equal(back.json().success, true, 'the owner signs in from the client that proved the mailbox');
+    assert.equal(
+      (await login(app, { email: DAN.email, password: newPassword }, '10.6.0.2')).statusCode,
+      429,
+      'other clients are still held by the ceiling',
+    );
   });
 
   test('concurrent guesses cannot slip past a budget', async (t) => {

@@ -18,7 +18,7 @@ const THEME = {
   todayDotColor: COLORS.ORANGE,
   selectedDotColor: COLORS.WHITE,
   selectedDayTextColor: COLORS.WHITE,
-  textDisabledColor: 'rgba(10, 53, 66, 0.35)',
+  textDisabledColor: COLORS.GREYED_DAY,
   dotStyle: { width: 6, height: 6, borderRadius: 3 },
 };
 

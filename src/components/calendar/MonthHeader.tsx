@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: COLORS.BLUE_LIGHT,
+    backgroundColor: COLORS.BLUE_LIGHT_UNDER_TEXT,
     height: scaleSize(44),
     paddingHorizontal: scaleSize(10),
   },

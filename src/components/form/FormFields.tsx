@@ -14,6 +14,8 @@ export type FormFieldSpec<Name extends string> = {
   label: string;
   /** The label unless given. */
   placeholder?: string;
+  /** What a screen reader calls the field: the placeholder unless given. */
+  accessibilityLabel?: string;
   /** The keystroke check where it differs from the rules the form's button applies. */
   keystrokeRules?: FieldRules;
   /** A masked field with the eye that shows its text. */
@@ -61,6 +63,7 @@ function FormField<Name extends string>({
       {...binding}
       label={spec.label}
       placeholder={spec.placeholder}
+      accessibilityLabel={spec.accessibilityLabel}
       defaultValue={initialText}
       contentKind={spec.contentKind}
       keyboardType={spec.keyboardType}

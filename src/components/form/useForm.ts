@@ -30,6 +30,11 @@ export type Form<Name extends string> = {
    * still empty, otherwise the sentences of the failed rules, one a line.
    */
   check: (emptyNotice: string) => string | null;
+  /**
+   * Replaces every value, for a form whose fields are drawn anew with these texts (`initialTexts` of
+   * `FormFields`): fields already on screen keep showing what they hold.
+   */
+  reset: (texts: Partial<Record<Name, string>>) => void;
 };
 
 /**
@@ -65,5 +70,6 @@ export function useForm<Name extends string>(
       const mandatoryEmpty = names.some((name) => rules[name].required === true && text(name) === '');
       return mandatoryEmpty ? emptyNotice : validator.getErrorMessages('\n');
     },
+    reset: (texts) => setValues(texts),
   };
 }

@@ -1,7 +1,11 @@
 import { useEffect, useRef, type ReactElement } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
 
+<<<<<<< HEAD
 import { scrollRegion } from '@/components/scrollRegion';
+=======
+import { Spinner } from '@/components/Spinner';
+>>>>>>> main
 import { COLORS, scaleSize } from '@/components/theme';
 import type { PagedList } from '@/core/usePagedList';
 
@@ -55,9 +59,7 @@ export function PagedFlatList<T>({
       onEndReachedThreshold={0.2}
       refreshControl={<RefreshControl refreshing={list.reloading} onRefresh={() => void reload()} />}
       ListFooterComponent={
-        list.loadingMore ? (
-          <ActivityIndicator size={scaleSize(32)} color={COLORS.ORANGE} style={styles.more} />
-        ) : null
+        list.loadingMore ? <Spinner size={scaleSize(32)} color={COLORS.ORANGE} style={styles.more} /> : null
       }
       ListEmptyComponent={empty}
       contentContainerStyle={rows.length === 0 ? styles.emptyContent : undefined}

@@ -1,7 +1,7 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
 
 // The My Community tab shows one page of another group in place of its grid. The pages and the grid agree on this
-// contract, here in a shared room, so that no group imports another; src/app hands the grid its table of pages.
+// contract, here among the shared components, so that no group imports another; src/app hands the grid its table of pages.
 
 /** The grid's page numbers, as the server names them in a home icon's `isFlag` (0 is the grid itself). */
 export const COMMUNITY_PAGE_NUMBERS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12] as const;

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { pickPicture, type PickedPicture, type PickOptions } from '@/platform/picturePicker';
 import { trans } from '@/translations';
 
-import { useActionSheet } from '../actionSheet';
+import { SHEET_TITLE_STYLE, useActionSheet } from '../actionSheet';
 
 /** The pause between a choice in the sheet and the camera or library, while the sheet slides away. */
 export const SHEET_CLOSE_MS = 500;
@@ -26,7 +26,7 @@ export function usePictureSheet(
     showActionSheetWithOptions(
       {
         title,
-        titleTextStyle: { color: 'grey' },
+        titleTextStyle: SHEET_TITLE_STYLE,
         options: [trans('GENERAL.CANCEL'), 'Capture', 'Choose Image'],
         cancelButtonIndex: 0,
       },

@@ -1,13 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, StyleSheet, Text } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
 import { ChevronHeaderBar } from '@/components/ChevronHeaderBar';
 import { useForm } from '@/components/form/useForm';
 import { useFormSubmit } from '@/components/form/useFormSubmit';
 import { ValidatedTextField } from '@/components/form/ValidatedTextField';
 import { images } from '@/components/images';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
+import type { RootStackParamList } from '@/core/routes';
 import { useAppDispatch } from '@/core/store';
 import { showAlert } from '@/platform/alert';
 import { resetPasswordAction } from '@/services/resetAction';
@@ -22,7 +22,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'ForgotPassword'>;
 
 const RESET_RULES = { email: EMAIL_RULES };
 
-export default function ForgotPasswordScreen({ navigation }: Props) {
+export function ForgotPasswordScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const form = useForm(RESET_RULES);
 

@@ -1,11 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
 import { FormFields, type FormFieldSpec } from '@/components/form/FormFields';
 import { useForm } from '@/components/form/useForm';
 import { useFormSubmit } from '@/components/form/useFormSubmit';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
+import type { RootStackParamList } from '@/core/routes';
 import { useAppDispatch } from '@/core/store';
 import { deviceLoginAction } from '@/services/loginAction';
 import { trans } from '@/translations';
@@ -29,7 +29,7 @@ const loginFields = (): readonly FormFieldSpec<LoginField>[] => [
   { name: 'pass', label: 'Password', placeholder: trans('LOGIN.PASSWORD'), password: true },
 ];
 
-export default function LoginScreen({ navigation, route }: Props) {
+export function LoginScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const form = useForm(LOGIN_RULES);
   const msg = route.params?.msg;

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/core/routes';
 
 import { AccountStep } from './components/AccountStep';
 import { MembershipStep, type Membership } from './components/MembershipStep';
@@ -9,7 +9,7 @@ import { MembershipStep, type Membership } from './components/MembershipStep';
 type Props = NativeStackScreenProps<RootStackParamList, 'Register'>;
 
 /** Registration in two steps on one screen; going back from either returns to Login. */
-export default function RegisterScreen({ navigation }: Props) {
+export function RegisterScreen({ navigation }: Props) {
   const [membership, setMembership] = useState<Membership | null>(null);
   if (membership === null) return <MembershipStep onBack={navigation.goBack} onMember={setMembership} />;
   return (

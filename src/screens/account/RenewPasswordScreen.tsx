@@ -1,7 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, StyleSheet, Text } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
 import { ChevronHeaderBar } from '@/components/ChevronHeaderBar';
 import { PasswordField } from '@/components/form/PasswordField';
 import { useForm } from '@/components/form/useForm';
@@ -10,6 +9,7 @@ import { ValidatedTextField } from '@/components/form/ValidatedTextField';
 import { images } from '@/components/images';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
 import { showNotice } from '@/core/notice';
+import type { RootStackParamList } from '@/core/routes';
 import { useAppDispatch } from '@/core/store';
 import { changePasswordAction } from '@/services/resetAction';
 import { trans } from '@/translations';
@@ -29,7 +29,7 @@ const RENEW_RULES = {
 // The keystroke check also marks a code that is not a number.
 const CODE_FIELD_RULES = { required: true, numbers: true };
 
-export default function RenewPasswordScreen({ navigation }: Props) {
+export function RenewPasswordScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const form = useForm(RENEW_RULES);
   const { text } = form;

@@ -4,7 +4,7 @@ import { showNotice } from '@/core/notice';
 import { amenitiesService, type Amenity } from '@/services/amenitiesService';
 import { renderWithStore } from '@/testSupport/renderWithStore';
 
-import AmenitiesScreen from './AmenitiesScreen';
+import { AmenitiesScreen } from './AmenitiesScreen';
 
 jest.mock('@/core/notice', () => ({ showNotice: jest.fn() }));
 jest.mock('@/platform/urlOpener', () =>

@@ -1,25 +1,26 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useActionSheet } from '@/components/actionSheet';
+import { SHEET_TITLE_STYLE, useActionSheet } from '@/components/actionSheet';
+import { BackControl, useOpenWhenReady } from '@/components/backControl/BackControl';
 import { HeaderBar } from '@/components/HeaderBar';
 import type { CommunityPageProps } from '@/components/pages/communityPages';
-import { COLORS, scaleFont, scaleSize } from '@/components/theme';
+import { COLORS, scaleSize } from '@/components/theme';
 import { useAppDispatch } from '@/core/store';
 import { openURL } from '@/platform/urlOpener';
 import { amenitiesAction, amenitiesPhotoesAction } from '@/services/amenitiesAction';
 import type { Amenity, AmenityPicture } from '@/services/amenitiesService';
 import { trans } from '@/translations';
 
-import { backFrom, currentView } from './amenityViews';
 import { AmenityCard } from './components/AmenityCard';
 import { AmenityDetail } from './components/AmenityDetail';
-import { contactAddress, contactEntries, type ContactEntry } from './contactMenu';
+import { backFrom, currentView, viewAt, viewPlace } from './components/amenityViews';
+import { contactAddress, contactEntries, type ContactEntry } from './components/contactMenu';
 import { MyReservationsScreen } from './MyReservationsScreen';
 import { ReservationScreen } from './ReservationScreen';
 
 /** The community's amenities: the list, an amenity's detail, and its reservation views, under one header bar. */
-export default function AmenitiesScreen({ back, screenName }: CommunityPageProps) {
+export function AmenitiesScreen({ back, screenName }: CommunityPageProps) {
   const dispatch = useAppDispatch();
   const { showActionSheetWithOptions } = useActionSheet();
   const [amenities, setAmenities] = useState<Amenity[]>([]);
@@ -60,7 +61,7 @@ export default function AmenitiesScreen({ back, screenName }: CommunityPageProps
         options: entries.map((entry) => trans(`GENERAL.${entry}`)),
         cancelButtonIndex: 0,
         title: amenity.name,
-        titleTextStyle: styles.menuTitle,
+        titleTextStyle: SHEET_TITLE_STYLE,
       },
       (index) => {
         const address = index === undefined ? null : contactAddress(entries[index], amenity);
@@ -70,6 +71,16 @@ export default function AmenitiesScreen({ back, screenName }: CommunityPageProps
   };
 
   const view = currentView({ selected: selected !== null, showMyReservations, addNewReservation });
+
+  const openAddressed = useOpenWhenReady(!loading, (segments) => {
+    const amenity = amenities.find((item) => String(item.id) === segments[0]);
+    if (!amenity) return;
+    const state = viewAt(segments);
+    void openAmenity(amenity).then(() => {
+      setShowMyReservations(state.showMyReservations);
+      setAddNewReservation(state.addNewReservation);
+    });
+  });
 
   const goBack = () => {
     const next = backFrom({ selected: selected !== null, showMyReservations, addNewReservation });
@@ -83,45 +94,46 @@ export default function AmenitiesScreen({ back, screenName }: CommunityPageProps
   };
 
   return (
-    <View style={styles.page}>
-      <HeaderBar title={screenName} back={goBack} />
-      {view === 'list' ? (
-        <ScrollView contentContainerStyle={styles.list} testID="amenity-list">
-          {amenities.map((amenity) => (
-            <AmenityCard
-              key={String(amenity.id)}
-              amenity={amenity}
-              onPress={() => void openAmenity(amenity)}
-            />
-          ))}
-        </ScrollView>
-      ) : null}
-      {view === 'detail' && selected ? (
-        <AmenityDetail
-          amenity={selected}
-          pictures={photoes}
-          activeSlide={activeSlide}
-          onSnap={setActiveSlide}
-          loading={loading}
-          onContact={openContactMenu}
-          onReservations={() => setShowMyReservations(true)}
-        />
-      ) : null}
-      {view === 'myReservations' ? (
-        <MyReservationsScreen
-          addNewReservation={() => {
-            setShowMyReservations(false);
-            setAddNewReservation(true);
-          }}
-        />
-      ) : null}
-      {view === 'reservation' && selected ? <ReservationScreen item={selected} /> : null}
-    </View>
+    <BackControl place={viewPlace(view, selected?.id)} onBack={goBack} onOpen={openAddressed}>
+      <View style={styles.page}>
+        <HeaderBar title={screenName} back={goBack} />
+        {view === 'list' ? (
+          <ScrollView contentContainerStyle={styles.list} testID="amenity-list">
+            {amenities.map((amenity) => (
+              <AmenityCard
+                key={String(amenity.id)}
+                amenity={amenity}
+                onPress={() => void openAmenity(amenity)}
+              />
+            ))}
+          </ScrollView>
+        ) : null}
+        {view === 'detail' && selected ? (
+          <AmenityDetail
+            amenity={selected}
+            pictures={photoes}
+            activeSlide={activeSlide}
+            onSnap={setActiveSlide}
+            loading={loading}
+            onContact={openContactMenu}
+            onReservations={() => setShowMyReservations(true)}
+          />
+        ) : null}
+        {view === 'myReservations' ? (
+          <MyReservationsScreen
+            addNewReservation={() => {
+              setShowMyReservations(false);
+              setAddNewReservation(true);
+            }}
+          />
+        ) : null}
+        {view === 'reservation' && selected ? <ReservationScreen item={selected} /> : null}
+      </View>
+    </BackControl>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.WHITE },
   list: { paddingBottom: scaleSize(10) },
-  menuTitle: { fontSize: scaleFont(12), color: COLORS.GRAY },
 });

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Spinner } from '@/components/Spinner';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
 import { showNotice } from '@/core/notice';
 import { useAppDispatch } from '@/core/store';
@@ -11,7 +12,7 @@ import { confirmRemoval } from './components/confirmRemoval';
 import { FloatingAddButton } from './components/FloatingAddButton';
 import { NoReservationsBox } from './components/NoReservationsBox';
 import { ReservationCard, type ReservationCardRecord } from './components/ReservationCard';
-import { periodsText } from './timeSlots';
+import { periodsText } from './components/timeSlots';
 
 type MyReservationsScreenProps = {
   /** Opens the booking view of the amenity open on the page. */
@@ -54,7 +55,7 @@ export function MyReservationsScreen({ addNewReservation }: MyReservationsScreen
           My Reservations
         </Text>
         {loading ? (
-          <ActivityIndicator size={36} color={COLORS.ORANGE} style={styles.busy} />
+          <Spinner size={36} color={COLORS.ORANGE} style={styles.busy} />
         ) : rows.length === 0 ? (
           <NoReservationsBox />
         ) : (

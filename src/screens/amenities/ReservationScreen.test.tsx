@@ -231,3 +231,65 @@ test('another day and another month: the list follows the pressed day, the month
   expect(getEvents).toHaveBeenLastCalledWith(1, '04', '2027');
   expect(screen.getByText('Sat March 6')).toBeTruthy();
 });
+
+test("a month's answer that comes after a later fetch of the month paints nothing over it", async () => {
+  await openView();
+  let answerReload = () => {};
+  getEvents.mockImplementationOnce(
+    () => new Promise((resolve) => (answerReload = () => resolve(ok({ data: march, sub_amenity: lanes })))),
+  );
+  await press('Remove reservation');
+  // The removal waits for its reload, which is held.
+  await act(async () => {
+    void alerts[0].buttons?.[1].onPress?.();
+  });
+  getEvents.mockResolvedValueOnce(ok({ data: [], sub_amenity: lanes }));
+  await press('Next month');
+  getEvents.mockResolvedValueOnce(ok({ data: [march[2]], sub_amenity: lanes }));
+  await press('Previous month');
+  expect(getEvents).toHaveBeenCalledTimes(4);
+  expect(screen.getAllByTestId('reservation-row')).toHaveLength(1);
+  await act(async () => answerReload());
+  expect(screen.getAllByTestId('reservation-row')).toHaveLength(1);
+});
+
+describe("with another month shown than the chosen day's", () => {
+  // The server's reservations of March, as a removal or a booking leaves them.
+  let marchNow: DayReservation[];
+  beforeEach(() => {
+    marchNow = march;
+    getEvents.mockImplementation(async (_id, month) =>
+      ok({ data: month === '03' ? marchNow : [], sub_amenity: lanes }),
+    );
+  });
+  const showApril = async () => {
+    await openView();
+    expect(screen.getAllByTestId('reservation-row')).toHaveLength(3);
+    await press('Next month');
+    expect(getEvents).toHaveBeenLastCalledWith(1, '04', '2027');
+  };
+
+  test('a removal leaves the chosen day listing what the server holds; April is fetched again', async () => {
+    await showApril();
+    marchNow = march.filter((record) => record.id !== 7);
+    await press('Remove reservation');
+    await act(async () => alerts[0].buttons?.[1].onPress?.());
+    expect(removeReservation).toHaveBeenCalledWith(7);
+    expect(screen.getAllByTestId('reservation-row')).toHaveLength(2);
+    expect(screen.queryByLabelText('Remove reservation')).toBeNull();
+    expect(getEvents.mock.calls.map((call) => call[1])).toEqual(['03', '04', '04', '03']);
+  });
+
+  test('a booking of the chosen day appears in its list', async () => {
+    await showApril();
+    marchNow = [...march, reservation(10, 2, '10:00:00', 'ann')];
+    await pressText('Reserve this date');
+    await press('10:00 AM - 11:00 AM');
+    await pressText('Select');
+    await press('Lane B');
+    await pressText('Select');
+    expect(saveReservation).toHaveBeenCalledWith(expect.objectContaining({ date: day, hours: '10:00:00' }));
+    expect(screen.getAllByTestId('reservation-row')).toHaveLength(4);
+    expect(screen.getAllByLabelText('Remove reservation')).toHaveLength(2);
+  });
+});

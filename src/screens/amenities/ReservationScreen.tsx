@@ -16,13 +16,17 @@ import {
 } from '@/services/amenitiesAction';
 import type { Amenity, Facility, RecordId } from '@/services/amenitiesService';
 
-import { checkAmenities } from './checkAmenities';
+import { checkAmenities } from './components/checkAmenities';
 import { confirmRemoval } from './components/confirmRemoval';
 import { DayReservationRow } from './components/DayReservationRow';
 import { FacilityPicker } from './components/FacilityPicker';
 import { SchedulePicker } from './components/SchedulePicker';
-import { buildTimeRanges, editSlots, tickedHours, type TimeSlot } from './timeSlots';
-import { useReservationMonth, type CardedReservation, type FetchedMonth } from './useReservationMonth';
+import { buildTimeRanges, editSlots, tickedHours, type TimeSlot } from './components/timeSlots';
+import {
+  useReservationMonth,
+  type CardedReservation,
+  type FetchedMonth,
+} from './components/useReservationMonth';
 
 const NOTHING_AVAILABLE = 'There are no amenities available for these schedules';
 
@@ -32,6 +36,8 @@ type Editing = { id: RecordId; facility: RecordId | null | undefined };
 const dayList = (events: readonly CardedReservation[], day: string) =>
   events.filter((event) => event.date === day);
 
+const sameMonth = (day: string, other: string) => day.slice(0, 7) === other.slice(0, 7);
+
 /** An amenity's month of reservations, the chosen day's list, and booking, changing and removing on that day. */
 export function ReservationScreen({ item }: { item: Amenity }) {
   const dispatch = useAppDispatch();
@@ -39,7 +45,7 @@ export function ReservationScreen({ item }: { item: Amenity }) {
     () => buildTimeRanges(item.time_start, item.time_end, item.time_range),
     [item.time_start, item.time_end, item.time_range],
   );
-  const { events, subamenities, loading, answered, getData } = useReservationMonth(item);
+  const { events, subamenities, loading, answered, getData, getMonthOf } = useReservationMonth(item);
   const shownMonthDay = useRef(todayOnDevice());
   const [currentDate, setCurrentDate] = useState(() => todayOnDevice());
   // The chosen day as a fetch that ends later finds it.
@@ -66,6 +72,25 @@ export function ReservationScreen({ item }: { item: Amenity }) {
     },
     [getData],
   );
+
+  /**
+   * After a save or a removal: the shown month again, and the chosen day's list as the server now holds it, also
+   * when that day belongs to another month than the one shown.
+   */
+  const refreshAfterChange = useCallback(async () => {
+    const day = chosenDay.current;
+    const [fetched, dayMonth] = await Promise.all([
+      fetchMonth(shownMonthDay.current),
+      sameMonth(day, shownMonthDay.current) ? null : getMonthOf(day),
+    ]);
+    if (
+      dayMonth !== null &&
+      chosenDay.current === day &&
+      (fetched === null || !day.startsWith(fetched.month))
+    ) {
+      setEventsInCurrentDay(dayList(dayMonth, day));
+    }
+  }, [fetchMonth, getMonthOf]);
 
   useEffect(() => {
     void fetchMonth(chosenDay.current);
@@ -141,7 +166,7 @@ export function ReservationScreen({ item }: { item: Amenity }) {
     saving.current = false;
     // A refusal keeps the picker open, so the resident can try again.
     if (result === null) return;
-    await fetchMonth(shownMonthDay.current);
+    await refreshAfterChange();
     showNotice(editing ? 'Your reservation was updated!' : 'Your reservation was added!');
     setShowAmenitiesAvailable(false);
     leaveEditMode();
@@ -157,7 +182,7 @@ export function ReservationScreen({ item }: { item: Amenity }) {
     confirmRemoval(async () => {
       const result = await dispatch(removeReservationAction(record.id));
       if (result === null) return;
-      await fetchMonth(shownMonthDay.current);
+      await refreshAfterChange();
       showNotice('Your reservation was removed!');
     });
 

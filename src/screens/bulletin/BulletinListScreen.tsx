@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, ImageBackground, StyleSheet, View } from 'react-native';
+import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { BulletinContentView } from '@/components/html/BulletinContentView';
 import { HtmlRenderProvider } from '@/components/html/HtmlContent';
 import { NoDataFound } from '@/components/list/NoDataFound';
 import { PagedFlatList } from '@/components/list/PagedFlatList';
+import { Spinner } from '@/components/Spinner';
 import { COLORS, scaleSize } from '@/components/theme';
 import { storedBackgrounds } from '@/core/sessionRecords';
 import { useAppDispatch } from '@/core/store';
@@ -45,7 +46,7 @@ export function BulletinListScreen() {
   if (!firstPageShown) {
     return (
       <View style={styles.ground}>
-        <ActivityIndicator size={scaleSize(32)} color={COLORS.ORANGE} style={styles.loading} />
+        <Spinner size={scaleSize(32)} color={COLORS.ORANGE} style={styles.loading} />
       </View>
     );
   }

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { bulletinService } from '@/services/bulletinService';
 import { renderWithStore } from '@/testSupport/renderWithStore';
 
-import BulletinTab from './BulletinTab';
+import { BulletinTab } from './BulletinTab';
 
 jest.mock('@/core/notice', () => ({ showNotice: jest.fn() }));
 

@@ -16,11 +16,12 @@ type BulletinTabProps = {
 };
 
 /** The Bulletin tab: the feed, with the notifications panel that only its bell opens (no edge swipe). */
-export default function BulletinTab({ NotificationHistory }: BulletinTabProps) {
+export function BulletinTab({ NotificationHistory }: BulletinTabProps) {
   const [open, setOpen] = useState(false);
   const [buttonShown, setButtonShown] = useState(false);
   const toggle = useCallback(() => setOpen((wasOpen) => !wasOpen), []);
   const close = useCallback(() => setOpen(false), []);
+  const openPanel = useCallback(() => setOpen(true), []);
   const controls = useMemo(() => ({ setButtonShown }), []);
 
   return (
@@ -29,7 +30,13 @@ export default function BulletinTab({ NotificationHistory }: BulletinTabProps) {
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Feed" component={BulletinListScreen} />
         </Stack.Navigator>
-        <NotificationsPanel open={open} buttonShown={buttonShown} onToggle={toggle} onClose={close}>
+        <NotificationsPanel
+          open={open}
+          buttonShown={buttonShown}
+          onToggle={toggle}
+          onClose={close}
+          onOpenAddressed={openPanel}
+        >
           <NotificationHistory />
         </NotificationsPanel>
       </View>

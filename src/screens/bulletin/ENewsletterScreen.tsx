@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { HeaderBar } from '@/components/HeaderBar';
 import { BulletinContentView } from '@/components/html/BulletinContentView';
@@ -7,6 +7,7 @@ import { HtmlRenderProvider } from '@/components/html/HtmlContent';
 import { NoDataFound } from '@/components/list/NoDataFound';
 import { PagedFlatList } from '@/components/list/PagedFlatList';
 import type { ENewsletterListProps } from '@/components/pages/hostedPages';
+import { Spinner } from '@/components/Spinner';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
 import { formatNewsletterDate } from '@/core/dates';
 import { useAppDispatch, useAppSelector } from '@/core/store';
@@ -52,7 +53,7 @@ export function ENewsletterScreen({ back, isShowSubHeaderComponent }: ENewslette
       <View style={styles.page}>
         {isShowSubHeaderComponent === false ? null : <HeaderBar title="E-NEWSLETTER" back={back} />}
         {list.loading || list.generation === 0 ? (
-          <ActivityIndicator size={scaleSize(32)} color={COLORS.ORANGE} style={styles.loading} />
+          <Spinner size={scaleSize(32)} color={COLORS.ORANGE} style={styles.loading} />
         ) : (
           <PagedFlatList
             list={list}
@@ -67,8 +68,6 @@ export function ENewsletterScreen({ back, isShowSubHeaderComponent }: ENewslette
     </HtmlRenderProvider>
   );
 }
-
-export default ENewsletterScreen;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.WHITE },

@@ -4,8 +4,9 @@ import { setDeviceTimeZone } from '@/core/dates';
 import { setReloadData } from '@/core/store';
 import { calendarService } from '@/services/calendarService';
 import { renderWithStore } from '@/testSupport/renderWithStore';
+import { NOTCH_TOP, onPhone, paddingAbove } from '@/testSupport/statusBar';
 
-import CalendarScreen from './CalendarScreen';
+import { CalendarScreen } from './CalendarScreen';
 
 jest.mock('@/core/notice', () => ({ showNotice: jest.fn() }));
 
@@ -63,6 +64,12 @@ test("opens on today's month with two-digit month, marks event days and lists th
   expect(screen.getByText('Description')).toBeTruthy();
 });
 
+test('on a notched phone the month arrows sit below the status bar', async () => {
+  await renderWithStore(onPhone(<CalendarScreen />));
+  await screen.findByText('Fri March 5');
+  expect(paddingAbove(screen.getByLabelText('Next month'))).toBeGreaterThanOrEqual(NOTCH_TOP);
+});
+
 test('moving to the next month fetches it and keeps the chosen day', async () => {
   await renderWithStore(<CalendarScreen />);
   await screen.findByText('Fri March 5');
@@ -102,4 +109,22 @@ test('only a "Calendar" request refetches the chosen month, then clears it', asy
   });
   expect(getData).toHaveBeenCalledTimes(2);
   expect(store.getState().loginReducer.reloadData).toBe('');
+});
+
+test("a month's answer that comes after a later month's paints nothing over it", async () => {
+  const april = [event(4, '2027-04-10', 'Picnic', 16)];
+  let answerMarch = () => {};
+  getData.mockImplementation((month: string) => {
+    const reply = { data: { data: month === '03' ? march : april }, success: true, message: '' } as never;
+    return month === '03'
+      ? new Promise((resolve) => (answerMarch = () => resolve(reply)))
+      : Promise.resolve(reply);
+  });
+  await renderWithStore(<CalendarScreen />);
+  await fireEvent.press(screen.getByLabelText('Next month'));
+  expect(getData).toHaveBeenLastCalledWith('04', '2027');
+  await act(async () => answerMarch());
+  await fireEvent.press(screen.getByTestId('calendar.day_2027-04-10', hidden));
+  expect(screen.getByText('Picnic')).toBeTruthy();
+  expect(screen.queryByTestId('calendar-loader', hidden)).toBeNull();
 });

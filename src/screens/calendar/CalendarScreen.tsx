@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { computeMarkedDates } from '@/components/calendar/dayMarkers';
 import { MonthCalendar } from '@/components/calendar/MonthCalendar';
 import { HtmlRenderProvider } from '@/components/html/HtmlContent';
+import { useStatusBarInset } from '@/components/statusBarInset';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
 import { formatDayBand, todayOnDevice } from '@/core/dates';
 import { useReloadHandshake } from '@/core/useReloadHandshake';
@@ -12,10 +13,10 @@ import { trans } from '@/translations';
 
 import { EventCard } from './components/EventCard';
 import { EventRow } from './components/EventRow';
-import { useMonthEvents } from './useMonthEvents';
+import { useMonthEvents } from './components/useMonthEvents';
 
 /** The community's events, a month at a time, with the chosen day's list under the grid. */
-export default function CalendarScreen() {
+export function CalendarScreen() {
   const [currentDate, setCurrentDate] = useState(() => todayOnDevice());
   const { data, loading, fetchMonthOf } = useMonthEvents();
   const [item, setItem] = useState<EventRecord | null>(null);
@@ -28,6 +29,7 @@ export default function CalendarScreen() {
 
   useReloadHandshake('Calendar', () => void fetchMonthOf(currentDate));
 
+  const statusBarInset = useStatusBarInset();
   const today = todayOnDevice();
   const markedDates = useMemo(() => computeMarkedDates(data, currentDate, today), [data, currentDate, today]);
   const dayEvents = useMemo(
@@ -36,7 +38,8 @@ export default function CalendarScreen() {
   );
 
   return (
-    <View style={styles.page}>
+    // The month's arrows stay below the status bar.
+    <View style={[styles.page, { paddingTop: statusBarInset }]}>
       <MonthCalendar
         current={currentDate}
         markedDates={markedDates}

@@ -1,13 +1,16 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { BackControl, useOpenWhenReady } from '@/components/backControl/BackControl';
 import { HeaderBar } from '@/components/HeaderBar';
 import { FontAwesome } from '@/components/icons';
 import { ListDivider } from '@/components/list/ListDivider';
 import type { CommunityPageProps } from '@/components/pages/communityPages';
+import { Spinner } from '@/components/Spinner';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
 import { showNotice } from '@/core/notice';
 import { useAppDispatch } from '@/core/store';
+import { useLatestRequest } from '@/core/useLatestRequest';
 import { PdfView, type PdfSource } from '@/platform/pdfView';
 import { documentsAction } from '@/services/documentsAction';
 import {
@@ -21,6 +24,17 @@ import { trans } from '@/translations';
 
 export const CANNOT_RENDER = 'Cannot render this document';
 
+// One segment for the viewer, as it is one step back: the folder it was opened in, then the document.
+const FOLDER_MARK = '~';
+const documentSegment = (folder: string | null, id: number | string) =>
+  folder === null ? String(id) : `${folder}${FOLDER_MARK}${id}`;
+function documentAt(segment: string): { folderId: string | null; documentId: string } {
+  const mark = segment.lastIndexOf(FOLDER_MARK);
+  return mark < 0
+    ? { folderId: null, documentId: segment }
+    : { folderId: segment.slice(0, mark), documentId: segment.slice(mark + 1) };
+}
+
 const listOf = <T,>(value: T[] | undefined): T[] => (Array.isArray(value) ? value : []);
 
 /** The community's documents: the top level, folders within folders, and a PDF viewer in place of the list. */
@@ -28,39 +42,32 @@ export function CommunityDocumentsScreen({ back, screenName }: CommunityPageProp
   const dispatch = useAppDispatch();
   const [folders, setFolders] = useState<FolderRecord[]>([]);
   const [documents, setDocuments] = useState<DocumentRecord[]>([]);
-  const [inFolder, setInFolder] = useState(false);
-  const [loading, setLoading] = useState(true);
+  const [shownFolder, setShownFolder] = useState<string | null>(null);
+  // Only the answer to the latest level asked for is shown, and none after the page has gone.
+  const level = useLatestRequest(true);
+  const viewer = useLatestRequest();
   const [pdf, setPdf] = useState<PdfSource | null>(null);
+  const [shownId, setShownId] = useState<string | null>(null);
   const [loadingPdf, setLoadingPdf] = useState(false);
-  // Only the answer to the latest request is shown, and none after the page has gone.
-  const latest = useRef(0);
-
-  // Shows one level's answer, if it is still the latest; a failure keeps the lists shown, and the rows to try again.
-  const showLevel = useCallback((request: number, reply: DocumentsReply | null, folder?: FolderRecord) => {
-    if (request !== latest.current) return;
-    if (reply) {
-      setFolders(listOf(reply.folders));
-      setDocuments(listOf(reply.data));
-      setInFolder(folder !== undefined);
-    }
-    setLoading(false);
-  }, []);
-
-  const openLevel = (folder?: FolderRecord) => {
-    const request = ++latest.current;
-    setLoading(true);
-    void dispatch(documentsAction(folderQuery(folder?.id))).then((reply) =>
-      showLevel(request, reply, folder),
-    );
-  };
+  const { run: runLevel } = level;
 
   useEffect(() => {
-    const request = ++latest.current;
-    void dispatch(documentsAction(folderQuery())).then((reply) => showLevel(request, reply));
-    return () => {
-      latest.current = -1;
-    };
-  }, [dispatch, showLevel]);
+    void runLevel(() => dispatch(documentsAction(folderQuery()))).then((kept) => showLevel(kept?.answer));
+  }, [dispatch, runLevel]);
+
+  // A failure keeps the lists shown, and the rows to try again.
+  function showLevel(reply: DocumentsReply | null | undefined, folder?: FolderRecord) {
+    if (!reply) return;
+    setFolders(listOf(reply.folders));
+    setDocuments(listOf(reply.data));
+    setShownFolder(folder === undefined ? null : String(folder.id));
+  }
+
+  const openLevel = (folder?: FolderRecord) => {
+    void runLevel(() => dispatch(documentsAction(folderQuery(folder?.id)))).then((kept) =>
+      showLevel(kept?.answer, folder),
+    );
+  };
 
   const openDocument = async (document: DocumentRecord) => {
     const url = document.asset?.data?.file_url;
@@ -68,14 +75,16 @@ export function CommunityDocumentsScreen({ back, screenName }: CommunityPageProp
       showNotice(CANNOT_RENDER);
       return;
     }
-    const source = await documentsService.viewerSource(url);
-    if (latest.current < 0) return;
-    setPdf(source);
+    const kept = await viewer.run(() => documentsService.viewerSource(url));
+    if (kept === null) return;
+    setShownId(documentSegment(shownFolder, document.id));
+    setPdf(kept.answer);
     setLoadingPdf(true);
   };
 
   const closeViewer = () => {
     setPdf(null);
+    setShownId(null);
     setLoadingPdf(false);
   };
 
@@ -84,57 +93,81 @@ export function CommunityDocumentsScreen({ back, screenName }: CommunityPageProp
     showNotice(CANNOT_RENDER);
   };
 
+  // An address names a document and the folder it was opened in: that level is fetched first.
+  const wantedDocument = useRef<string | null>(null);
+  const openWanted = () => {
+    const id = wantedDocument.current;
+    wantedDocument.current = null;
+    const document = documents.find((item) => String(item.id) === id);
+    if (document) void openDocument(document);
+  };
+  useEffect(() => {
+    if (!level.busy && wantedDocument.current !== null) openWanted();
+  });
+  const openAddressed = useOpenWhenReady(!level.busy, ([segment = '']) => {
+    const { folderId, documentId } = documentAt(segment);
+    wantedDocument.current = documentId;
+    if (folderId !== shownFolder) openLevel(folderId === null ? undefined : { id: folderId, name: '' });
+    else openWanted();
+  });
+
   return (
-    <View style={styles.page}>
-      <HeaderBar title={screenName} back={pdf ? closeViewer : back} />
-      {loading ? (
-        <ActivityIndicator size="large" color={COLORS.ORANGE_DARK} style={styles.loading} />
-      ) : pdf ? (
-        <View style={styles.viewer}>
-          <PdfView
-            source={pdf}
-            onLoadComplete={() => setLoadingPdf(false)}
-            onError={onPdfError}
-            style={styles.viewer}
-          />
-          {loadingPdf ? (
-            <View style={styles.pdfLoading} pointerEvents="none">
-              <ActivityIndicator size={scaleSize(32)} color={COLORS.ORANGE} />
-              <Text style={styles.pdfLoadingText}>Loading Document</Text>
-            </View>
-          ) : null}
-        </View>
-      ) : (
-        <ScrollView testID="document-list">
-          {inFolder ? <Row onPress={() => openLevel()} icon="angle-left" title="Back" /> : null}
-          {folders.map((folder) => (
-            <Row
-              key={`folder-${folder.id}`}
-              onPress={() => openLevel(folder)}
-              icon="folder-open"
-              title={folder.name}
+    <BackControl
+      place={pdf && shownId !== null ? [shownId] : null}
+      onBack={closeViewer}
+      onOpen={openAddressed}
+    >
+      <View style={styles.page}>
+        <HeaderBar title={screenName} back={pdf ? closeViewer : back} />
+        {level.busy ? (
+          <ActivityIndicator size="large" color={COLORS.ORANGE_DARK} style={styles.loading} />
+        ) : pdf ? (
+          <View style={styles.viewer}>
+            <PdfView
+              source={pdf}
+              onLoadComplete={() => setLoadingPdf(false)}
+              onError={onPdfError}
+              style={styles.viewer}
             />
-          ))}
-          {documents.map((document) => (
-            <Row
-              key={`document-${document.id}`}
-              onPress={() => void openDocument(document)}
-              icon="file-pdf-o"
-              title={document.title}
-            >
-              <Pressable
+            {loadingPdf ? (
+              <View style={styles.pdfLoading} pointerEvents="none">
+                <Spinner size={scaleSize(32)} color={COLORS.ORANGE} />
+                <Text style={styles.pdfLoadingText}>Loading Document</Text>
+              </View>
+            ) : null}
+          </View>
+        ) : (
+          <ScrollView testID="document-list">
+            {shownFolder !== null ? <Row onPress={() => openLevel()} icon="angle-left" title="Back" /> : null}
+            {folders.map((folder) => (
+              <Row
+                key={`folder-${folder.id}`}
+                onPress={() => openLevel(folder)}
+                icon="folder-open"
+                title={folder.name}
+              />
+            ))}
+            {documents.map((document) => (
+              <Row
+                key={`document-${document.id}`}
                 onPress={() => void openDocument(document)}
-                accessibilityRole="button"
-                accessibilityLabel={`${trans('COMMUNITY_DOCUMENT.DOWNLOAD')} ${document.title}`}
-                style={styles.download}
+                icon="file-pdf-o"
+                title={document.title}
               >
-                <Text style={styles.downloadText}>{trans('COMMUNITY_DOCUMENT.DOWNLOAD')}</Text>
-              </Pressable>
-            </Row>
-          ))}
-        </ScrollView>
-      )}
-    </View>
+                <Pressable
+                  onPress={() => void openDocument(document)}
+                  accessibilityRole="button"
+                  accessibilityLabel={`${trans('COMMUNITY_DOCUMENT.DOWNLOAD')} ${document.title}`}
+                  style={styles.download}
+                >
+                  <Text style={styles.downloadText}>{trans('COMMUNITY_DOCUMENT.DOWNLOAD')}</Text>
+                </Pressable>
+              </Row>
+            ))}
+          </ScrollView>
+        )}
+      </View>
+    </BackControl>
   );
 }
 
@@ -192,5 +225,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleSize(10),
     marginLeft: scaleSize(8),
   },
-  downloadText: { color: COLORS.BLUE_LIGHT, fontSize: scaleFont(12) },
+  downloadText: { color: COLORS.BLUE_TEXT, fontSize: scaleFont(12) },
 });

@@ -6,7 +6,7 @@ import type { CommunityPageProps, CommunityPageTable } from '@/components/pages/
 import { homeIconsService, type HomeIconRecord } from '@/services/homeIconsService';
 import { renderWithStore } from '@/testSupport/renderWithStore';
 
-import MyCommunityScreen from './MyCommunityScreen';
+import { MyCommunityScreen } from './MyCommunityScreen';
 
 jest.mock('@/platform/urlOpener', () =>
   jest.requireActual('@/testSupport/moduleFakes').fakeUrlOpenerModule(),

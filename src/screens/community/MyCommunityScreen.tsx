@@ -2,14 +2,15 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { TabParamList } from '@/app/routes';
+import { BackControl } from '@/components/backControl/BackControl';
 import type { CommunityPageTable } from '@/components/pages/communityPages';
 import { COLORS } from '@/components/theme';
+import type { TabParamList } from '@/core/routes';
 import { useAppSelector } from '@/core/store';
 
 import { HomeIconGrid } from './components/HomeIconGrid';
 import { pushPage } from './components/homeIcons';
-import { useCommunityPage } from './useCommunityPage';
+import { useCommunityPage } from './components/useCommunityPage';
 
 type Props = BottomTabScreenProps<TabParamList, 'My Community'> & {
   /** The page behind each page number, handed in by src/app; the pages belong to other groups. */
@@ -17,9 +18,9 @@ type Props = BottomTabScreenProps<TabParamList, 'My Community'> & {
 };
 
 /** The My Community tab: the community's banner over its grid, or the one page of the grid open in its place. */
-export default function MyCommunityScreen({ pages, route, navigation }: Props) {
+export function MyCommunityScreen({ pages, route, navigation }: Props) {
   const community = useAppSelector((state) => state.loginReducer.community);
-  const { page, goTo, showPage } = useCommunityPage(pages);
+  const { showTab, page, goTo, showPage, back } = useCommunityPage(pages);
   const pushParams = route.params?.params;
   const lastPush = useRef<string | undefined>(undefined);
 
@@ -33,18 +34,26 @@ export default function MyCommunityScreen({ pages, route, navigation }: Props) {
     navigation.setParams({ params: undefined });
   }, [pushParams, showPage, navigation]);
 
-  if (page) return page;
+  const openAddressed = (segments: readonly string[]) => {
+    const number = Number(segments[0]);
+    if (Number.isInteger(number) && number > 0) showPage(number);
+  };
+
   return (
-    <View style={styles.tab}>
-      <Image
-        source={community?.bannerAPP ? { uri: community.bannerAPP } : undefined}
-        style={styles.banner}
-        resizeMode="cover"
-        accessibilityIgnoresInvertColors
-        testID="community-banner"
-      />
-      <HomeIconGrid community={community} goTo={goTo} />
-    </View>
+    <BackControl place={page ? [String(showTab)] : null} onBack={back} onOpen={openAddressed}>
+      {page ?? (
+        <View style={styles.tab}>
+          <Image
+            source={community?.bannerAPP ? { uri: community.bannerAPP } : undefined}
+            style={styles.banner}
+            resizeMode="cover"
+            accessibilityIgnoresInvertColors
+            testID="community-banner"
+          />
+          <HomeIconGrid community={community} goTo={goTo} />
+        </View>
+      )}
+    </BackControl>
   );
 }
 

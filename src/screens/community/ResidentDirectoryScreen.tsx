@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
 
+import { useForm } from '@/components/form/useForm';
 import { HeaderBar } from '@/components/HeaderBar';
 import { NoDataFound } from '@/components/list/NoDataFound';
 import { listenForRefreshEvent } from '@/components/list/refreshEvent';
@@ -21,7 +22,9 @@ import { trans } from '@/translations';
 
 import {
   EMPTY_ENTRY_FORM,
+  ENTRY_FORM_RULES,
   entryFormProblem,
+  entryFormValues,
   entryStanding,
   fieldsOfForm,
   formOfEntry,
@@ -52,7 +55,8 @@ export function ResidentDirectoryScreen({ back, screenName }: CommunityPageProps
   const [userId, setUserId] = useState<string | null>(null);
   const [residentName, setResidentName] = useState('');
   const [sheet, setSheet] = useState<Sheet>({ open: false, mode: 'add', entry: null });
-  const [form, setForm] = useState<EntryFormValues>(EMPTY_ENTRY_FORM);
+  const form = useForm(ENTRY_FORM_RULES);
+  const values = entryFormValues(form.text);
   const [activityLoader, setActivityLoader] = useState(false);
   const sending = useRef(false);
   const listRef = useRef<FlatList<DirectoryEntry>>(null);
@@ -75,8 +79,6 @@ export function ResidentDirectoryScreen({ back, screenName }: CommunityPageProps
     setSearchText(text);
     searchFor(text);
   };
-  const changeField = (name: keyof EntryFormValues, text: string) =>
-    setForm((current) => ({ ...current, [name]: text }));
 
   const afterSave = (saved: EntryFormValues, ownEntry: boolean) => {
     // The resident's record only ever takes the details of their own entry.
@@ -92,17 +94,17 @@ export function ResidentDirectoryScreen({ back, screenName }: CommunityPageProps
     }
     closeSheet();
     void fetchList();
-    setForm(EMPTY_ENTRY_FORM);
+    form.reset(EMPTY_ENTRY_FORM);
   };
 
   const submit = async () => {
     if (sending.current) return;
-    const problem = entryFormProblem(form);
+    const problem = entryFormProblem(values);
     if (problem !== null) {
       showAlert(problem, undefined, [{ text: 'OK' }], NOT_DISMISSIBLE);
       return;
     }
-    const saved = form;
+    const saved = values;
     const updating = sheet.mode === 'update' && sheet.entry !== null ? sheet.entry : null;
     sending.current = true;
     setActivityLoader(true);
@@ -165,7 +167,7 @@ export function ResidentDirectoryScreen({ back, screenName }: CommunityPageProps
         residentName={residentName}
         onOpen={() => setSheet({ open: true, mode: 'detail', entry: item })}
         onEdit={() => {
-          setForm(formOfEntry(item));
+          form.reset(formOfEntry(item));
           setSheet({ open: true, mode: 'update', entry: item });
         }}
         onDelete={() => confirmRemove(item)}
@@ -207,8 +209,8 @@ export function ResidentDirectoryScreen({ back, screenName }: CommunityPageProps
           <DirectoryEntryDetail entry={sheet.entry} />
         ) : (
           <DirectoryEntryForm
-            values={form}
-            onChange={changeField}
+            form={form}
+            initialTexts={values}
             submitText={sheet.mode === 'update' ? 'Update' : 'Add'}
             onSubmit={() => void submit()}
             sending={activityLoader}

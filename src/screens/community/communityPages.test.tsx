@@ -218,6 +218,27 @@ describe('documents', () => {
     expect(back).toHaveBeenCalledTimes(1);
   });
 
+  test('a document tapped first whose viewer source comes last does not replace the one tapped next', async () => {
+    const sources = new Map<string, () => void>();
+    jest
+      .spyOn(documentsService, 'viewerSource')
+      .mockImplementation(
+        (uri: string) => new Promise((resolve) => sources.set(uri, () => resolve({ uri }))),
+      );
+    await renderWithStore(<CommunityDocumentsScreen back={jest.fn()} screenName="Documents" />);
+    await fireEvent.press(await screen.findByText('Governing'));
+    await fireEvent.press(await screen.findByText('Amendments'));
+    await fireEvent.press(await screen.findByText('Amendment 1'));
+    await fireEvent.press(screen.getByText('Back'));
+    await fireEvent.press(await screen.findByText('Governing'));
+    await fireEvent.press(await screen.findByText('Bylaws'));
+    const [amendment, bylaws] = [...sources.keys()];
+    await act(async () => sources.get(bylaws)?.());
+    await act(async () => sources.get(amendment)?.());
+    expect(screen.getByTestId('pdf-view').props.source.uri).toBe(bylaws);
+    expect(bylaws).toContain('/10/');
+  });
+
   test('a document that cannot be shown brings the list back with "Cannot render this document"', async () => {
     await renderWithStore(<CommunityDocumentsScreen back={jest.fn()} screenName="Documents" />);
     await fireEvent.press(await screen.findByText('Governing'));

@@ -1,10 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HeaderBar } from '@/components/HeaderBar';
 import type { CommunityPageProps } from '@/components/pages/communityPages';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useAppSelector } from '@/core/store';
+import { useActionResult } from '@/core/useActionResult';
+import { useLatestRequest } from '@/core/useLatestRequest';
 import { realStateAction } from '@/services/realStateAction';
 import { realStateService, type ListingRecord, type PhotoRecord } from '@/services/realStateService';
 
@@ -14,39 +16,29 @@ import { SponsorBanner } from './components/SponsorBanner';
 
 /** The realtors' listings under the sponsor's banner, and one listing's page in their place. */
 export function RealtorsScreen({ back, screenName }: CommunityPageProps) {
-  const dispatch = useAppDispatch();
   const community = useAppSelector((state) => state.loginReducer.community);
-  const [data, setData] = useState<ListingRecord[]>([]);
+  const reply = useActionResult(realStateAction).result;
+  const data = Array.isArray(reply?.data) ? reply.data : [];
   const [details, setDetails] = useState<ListingRecord | null>(null);
   const [imgDatas, setImgDatas] = useState<PhotoRecord[] | null>([]);
   // Photos answer only for the listing still open, and not after the page has gone.
-  const openedListing = useRef(0);
-
-  useEffect(() => {
-    let shown = true;
-    void dispatch(realStateAction()).then((reply) => {
-      if (shown && Array.isArray(reply?.data)) setData(reply.data);
-    });
-    return () => {
-      shown = false;
-      openedListing.current = -1;
-    };
-  }, [dispatch]);
+  const photos = useLatestRequest();
 
   const openDetails = (listing: ListingRecord) => {
-    const opening = ++openedListing.current;
     setImgDatas([]);
     setDetails(listing);
-    realStateService.getImageData(listing.id).then(
-      (photos) => {
-        if (opening === openedListing.current) setImgDatas(photos);
-      },
-      () => {},
-    );
+    photos
+      .run(() => realStateService.getImageData(listing.id))
+      .then(
+        (kept) => {
+          if (kept) setImgDatas(kept.answer);
+        },
+        () => {},
+      );
   };
 
   const closeDetails = () => {
-    openedListing.current += 1;
+    photos.cancel();
     setDetails(null);
   };
 

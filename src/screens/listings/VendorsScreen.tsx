@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { BackControl, useOpenWhenReady } from '@/components/backControl/BackControl';
 import { HeaderBar } from '@/components/HeaderBar';
 import type { CommunityPageProps } from '@/components/pages/communityPages';
 import { COLORS } from '@/components/theme';
@@ -15,6 +16,8 @@ import { VendorDetail } from './components/VendorDetail';
 import {
   headerTitle,
   initialVendorsState,
+  levelAt,
+  levelPlace,
   levelUp,
   openCategory,
   openProvider,
@@ -38,25 +41,30 @@ export function VendorsScreen({ back, screenName }: CommunityPageProps) {
     if (up) setLevels(up);
     else back();
   };
+  const openAddressed = useOpenWhenReady(loaded, (segments) =>
+    setLevels(levelAt(data, segments, screenName)),
+  );
 
   return (
-    <View style={styles.page}>
-      <HeaderBar title={headerTitle(levels)} back={goBack} />
-      {levels.isServiceDetail === 'first' ? (
-        <VendorCategories
-          categories={data}
-          loading={loading && communityId !== null}
-          onOpen={(category) => setLevels(openCategory(levels, category))}
-        />
-      ) : levels.isServiceDetail === 'second' ? (
-        <VendorCards
-          providers={levels.providerData}
-          onOpen={(provider) => setLevels(openProvider(levels, provider))}
-        />
-      ) : levels.venderDetail ? (
-        <VendorDetail provider={levels.venderDetail} badges={levels.venderDetailShow} />
-      ) : null}
-    </View>
+    <BackControl place={levelPlace(levels)} onBack={goBack} onOpen={openAddressed}>
+      <View style={styles.page}>
+        <HeaderBar title={headerTitle(levels)} back={goBack} />
+        {levels.isServiceDetail === 'first' ? (
+          <VendorCategories
+            categories={data}
+            loading={loading && communityId !== null}
+            onOpen={(category) => setLevels(openCategory(levels, category))}
+          />
+        ) : levels.isServiceDetail === 'second' ? (
+          <VendorCards
+            providers={levels.providerData}
+            onOpen={(provider) => setLevels(openProvider(levels, provider))}
+          />
+        ) : levels.venderDetail ? (
+          <VendorDetail provider={levels.venderDetail} badges={levels.venderDetailShow} />
+        ) : null}
+      </View>
+    </BackControl>
   );
 }
 

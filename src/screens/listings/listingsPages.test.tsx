@@ -104,6 +104,25 @@ describe('realtors', () => {
     expect(screen.queryByRole('link', { name: 'Facebook' })).toBeNull();
   });
 
+  test("a listing's photos that come after another listing was opened stay out of its page", async () => {
+    const answers = new Map<unknown, (photos: PhotoRecord[]) => void>();
+    jest
+      .spyOn(realStateService, 'getImageData')
+      .mockImplementation((id) => new Promise((resolve) => answers.set(id, resolve)));
+    await openRealtors([listing(1), listing(2)]);
+    await fireEvent.press(screen.getByText('Listing 1'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await fireEvent.press(screen.getByText('Listing 2'));
+    await act(async () => answers.get(2)?.([{ file_url: 'https://cdn.example/two.png' }]));
+    await act(async () =>
+      answers.get(1)?.([
+        { file_url: 'https://cdn.example/a.png' },
+        { file_url: 'https://cdn.example/b.png' },
+      ]),
+    );
+    expect(screen.getAllByTestId('listing-photo')).toHaveLength(1);
+  });
+
   test('without any photo list the principal photo stands in, read from either form', async () => {
     jest.spyOn(realStateService, 'getImageData').mockResolvedValue(null);
     await openRealtors([

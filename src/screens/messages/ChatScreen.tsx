@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { BackControl } from '@/components/backControl/BackControl';
 import { submittedAtUtc } from '@/core/dates';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { privateMessagesTabAction } from '@/services/privateMessagesAction';
@@ -99,20 +100,20 @@ export function ChatScreen({ idConversation, closeActions, showActions }: ChatSc
     );
   }
   return (
-    <ConversationView
-      conversation={chatSelected}
-      messages={chat.messages}
-      userId={user?.id}
-      loadingChat={chat.loadingChat}
-      loadingMore={chat.loadingMore}
-      onBack={() => void backToConversations()}
-      onLoadMore={() => void chat.loadMoreMessages()}
-      text={msg}
-      onChangeText={setMsg}
-      sending={sending}
-      onSend={() => void sendMessage()}
-    />
+    <BackControl place={['chat', String(chatSelected.id)]} onBack={() => void backToConversations()}>
+      <ConversationView
+        conversation={chatSelected}
+        messages={chat.messages}
+        userId={user?.id}
+        loadingChat={chat.loadingChat}
+        loadingMore={chat.loadingMore}
+        onBack={() => void backToConversations()}
+        onLoadMore={() => void chat.loadMoreMessages()}
+        text={msg}
+        onChangeText={setMsg}
+        sending={sending}
+        onSend={() => void sendMessage()}
+      />
+    </BackControl>
   );
 }
-
-export default ChatScreen;

@@ -7,8 +7,9 @@ import { createAppStore, setReloadData } from '@/core/store';
 import { messagesService, type SurveySettings } from '@/services/messagesService';
 import { privateMessagesService } from '@/services/privateMessagesService';
 import { envelope } from '@/testSupport/renderWithStore';
+import { paddingAbove, NOTCH_TOP, onPhone } from '@/testSupport/statusBar';
 
-import MessagesTab from './MessagesTab';
+import { MessagesTab } from './MessagesTab';
 
 jest.mock('@/core/notice', () => ({ showNotice: jest.fn() }));
 jest.mock('@/platform/urlOpener', () =>
@@ -57,9 +58,11 @@ async function showTab(disable_marketplace: number | string = 0) {
   store.dispatch({ type: 'SET_COMMUNITY', payload: { id: 1, disable_marketplace } });
   store.dispatch({ type: 'SET_USER', payload: { id: 'me' } as never });
   await render(
-    <Provider store={store}>
-      <MessagesTab ENewsletterList={FakeNewsletters} />
-    </Provider>,
+    onPhone(
+      <Provider store={store}>
+        <MessagesTab ENewsletterList={FakeNewsletters} />
+      </Provider>,
+    ),
   );
   await waitFor(() => expect(getUsers).toHaveBeenCalled());
   return store;
@@ -207,6 +210,18 @@ describe('a new conversation', () => {
     expect(getConversations).not.toHaveBeenCalled();
     // Out of the way of the send button while the conversation is open.
     expect(screen.queryByRole('button', { name: 'Open menu' })).toBeNull();
+  });
+
+  test('on a notched phone the panel keeps "Back" and "Next" below the status bar; the conversation adds no band', async () => {
+    createConversation.mockResolvedValue(ok({ data: { id: 90, name: 'Bob Carter' } }));
+    await openPanel();
+    await tick('Bob Carter');
+    // The panel covers the whole tab, the band the tab keeps clear of the status bar included.
+    expect(paddingAbove(screen.getByRole('button', { name: 'Back' }))).toBe(NOTCH_TOP);
+    expect(paddingAbove(screen.getByRole('button', { name: 'Next' }))).toBe(NOTCH_TOP);
+    await press(screen.getByRole('button', { name: 'Next' }));
+    await screen.findByText('line 0 of 90');
+    expect(paddingAbove(screen.getByRole('button', { name: 'Back' }))).toBe(0);
   });
 
   test('a refused conversation leaves the panel open with its ticks, to try again', async () => {

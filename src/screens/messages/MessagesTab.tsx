@@ -1,8 +1,11 @@
 import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BackControl } from '@/components/backControl/BackControl';
 import type { ENewsletterListProps } from '@/components/pages/hostedPages';
+import { Spinner } from '@/components/Spinner';
+import { BelowStatusBar } from '@/components/statusBarInset';
 import { COLORS, scaleSize } from '@/components/theme';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { useReloadHandshake } from '@/core/useReloadHandshake';
@@ -43,7 +46,7 @@ type MessagesTabProps = {
 };
 
 /** The Messages tab: e-newsletters, private conversations and the notification history, and the floating menu. */
-export default function MessagesTab({ ENewsletterList }: MessagesTabProps) {
+export function MessagesTab({ ENewsletterList }: MessagesTabProps) {
   const dispatch = useAppDispatch();
   const community = useAppSelector((state) => state.loginReducer.community);
   const [settings, setSettings] = useState<SurveySettings>({});
@@ -126,6 +129,22 @@ export default function MessagesTab({ ENewsletterList }: MessagesTabProps) {
     if (board !== null) setSettings(board.meta?.survey_data ?? {});
   }
 
+  // Addresses name the e-newsletters opened from the menu, the New Chat panel, and a conversation.
+  function openAddressed([kind, id]: readonly string[]) {
+    const request = kind === 'chat' ? messagesRequest(JSON.stringify({ tab: 1, conversation: id })) : null;
+    if (kind === 'newsletters') setNewsletterOpen(true);
+    else if (kind === 'newChat') openPeople();
+    else if (request) {
+      selectTab(request.segment);
+      setHanded(request.conversation);
+    }
+  }
+
+  function closeOpenState() {
+    if (panelOpen) setPanelOpen(false);
+    else if (newsletterOpen) void back();
+  }
+
   const survey = surveyItem(settings);
   const menuItems: FloatingMenuItem[] = [
     ...(privateMessagesOn(settings)
@@ -163,7 +182,7 @@ export default function MessagesTab({ ENewsletterList }: MessagesTabProps) {
       case 1:
         // Built once the settings say whether private conversations are on.
         return segments === null ? (
-          <ActivityIndicator size={scaleSize(32)} color={COLORS.ORANGE} style={styles.loading} />
+          <Spinner size={scaleSize(32)} color={COLORS.ORANGE} style={styles.loading} />
         ) : (
           <ChatScreen
             idConversation={handed}
@@ -180,33 +199,41 @@ export default function MessagesTab({ ENewsletterList }: MessagesTabProps) {
   }
 
   return (
-    <SafeAreaView style={styles.page} edges={['top']}>
-      {newsletterOpen ? (
-        <ENewsletterList back={() => void back()} />
-      ) : (
-        <>
-          <SegmentBar segments={segments ?? []} selected={segment} onSelect={selectTab} />
-          <View style={styles.content} key={segment}>
-            {content()}
-          </View>
-        </>
-      )}
-      {conversationOpen && segment === 1 && !newsletterOpen ? null : (
-        <FloatingMenu items={menuItems} open={menuOpen} onToggle={() => setMenuOpen((open) => !open)} />
-      )}
-      {panelOpen ? (
-        <NewChatPanel
-          shown={shownResidents}
-          ticks={ticks}
-          showNext={anyTicked(ticks)}
-          searchText={searchText}
-          onSearch={setSearchText}
-          onToggle={(resident) => setTicks((current) => toggleTick(current, resident.id))}
-          onNext={() => void openChat()}
-          onClose={() => setPanelOpen(false)}
-        />
-      ) : null}
-    </SafeAreaView>
+    <BackControl
+      place={panelOpen ? ['newChat'] : newsletterOpen ? ['newsletters'] : null}
+      onBack={closeOpenState}
+      onOpen={openAddressed}
+    >
+      <SafeAreaView style={styles.page} edges={['top']}>
+        <BelowStatusBar>
+          {newsletterOpen ? (
+            <ENewsletterList back={() => void back()} />
+          ) : (
+            <>
+              <SegmentBar segments={segments ?? []} selected={segment} onSelect={selectTab} />
+              <View style={styles.content} key={segment}>
+                {content()}
+              </View>
+            </>
+          )}
+        </BelowStatusBar>
+        {conversationOpen && segment === 1 && !newsletterOpen ? null : (
+          <FloatingMenu items={menuItems} open={menuOpen} onToggle={() => setMenuOpen((open) => !open)} />
+        )}
+        {panelOpen ? (
+          <NewChatPanel
+            shown={shownResidents}
+            ticks={ticks}
+            showNext={anyTicked(ticks)}
+            searchText={searchText}
+            onSearch={setSearchText}
+            onToggle={(resident) => setTicks((current) => toggleTick(current, resident.id))}
+            onNext={() => void openChat()}
+            onClose={() => setPanelOpen(false)}
+          />
+        ) : null}
+      </SafeAreaView>
+    </BackControl>
   );
 }
 

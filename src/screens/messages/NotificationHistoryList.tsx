@@ -1,7 +1,8 @@
 import { useCallback, useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { PagedFlatList } from '@/components/list/PagedFlatList';
+import { Spinner } from '@/components/Spinner';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
 import { formatNoticeTime } from '@/core/dates';
 import { useAppDispatch } from '@/core/store';
@@ -48,7 +49,7 @@ export function NotificationHistoryList() {
   // A reload, whether pulled or pushed, shows the indicator in place of the list until the first page is back.
   if (list.loading || list.reloading) {
     return (
-      <ActivityIndicator
+      <Spinner
         size={scaleSize(32)}
         color={COLORS.ORANGE}
         style={styles.loading}
@@ -67,8 +68,6 @@ export function NotificationHistoryList() {
     />
   );
 }
-
-export default NotificationHistoryList;
 
 const styles = StyleSheet.create({
   loading: { flex: 1 },

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/core/routes';
 import { setReloadData, useAppDispatch } from '@/core/store';
 
 import { privateMessageRequest } from './components/messagesRequest';
@@ -12,7 +12,7 @@ type PrivateMessageScreenProps = NativeStackScreenProps<RootStackParamList, 'Pri
  * Private conversations live in the Messages tab: this route (a push may name it) goes back to the tab and asks it
  * to open the conversation its params name, as a Messages push for the private segment would.
  */
-export default function PrivateMessageScreen({ navigation, route }: PrivateMessageScreenProps) {
+export function PrivateMessageScreen({ navigation, route }: PrivateMessageScreenProps) {
   const dispatch = useAppDispatch();
   const params = route.params?.params;
 

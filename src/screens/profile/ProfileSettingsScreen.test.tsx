@@ -1,29 +1,32 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { ActionSheetHost } from '@/components/ActionSheetHost';
 import { createAppStore } from '@/core/store';
 import { storedAnn } from '@/testSupport/fixtures';
+import { pictureScreenFakes, signingRoute, STORE_URL } from '@/testSupport/pictureScreens';
 import { routeFetch } from '@/testSupport/routeFetch';
+import { paddingAbove, NOTCH_TOP, onPhone } from '@/testSupport/statusBar';
 
-import ProfileSettingsScreen from './ProfileSettingsScreen';
+import { ProfileSettingsScreen } from './ProfileSettingsScreen';
 
 jest.mock('@/core/session', () => jest.requireActual('@/testSupport/moduleFakes').memorySession());
 jest.mock('@/platform/toast', () => jest.requireActual('@/testSupport/moduleFakes').fakeToastModule());
 jest.mock('@/platform/alert', () => jest.requireActual('@/testSupport/moduleFakes').fakeAlertModule());
 jest.mock('@/platform/versionLookup', () => ({ installedVersion: () => '2.4.1' }));
-jest.mock('@/platform/picturePicker', () => ({ pickPicture: jest.fn() }));
-jest.mock('@/core/upload', () => ({ uploadToS3: jest.fn() }));
+jest.mock('@/platform/picturePicker', () =>
+  jest.requireActual('@/testSupport/moduleFakes').fakePicturePickerModule(),
+);
+jest.mock('@/platform/formUpload', () =>
+  jest.requireActual('@/testSupport/moduleFakes').fakeFormUploadModule(),
+);
 
 // The action sheet's animation and the pause before the picker run on real timers; a busy machine needs time.
 jest.setTimeout(20_000);
 
-const mockSession = jest.requireMock('@/core/session');
-const toasts: string[] = jest.requireMock('@/platform/toast').shown;
-const alerts: { title: string; message?: string; buttons?: { text: string; onPress?: () => unknown }[] }[] =
-  jest.requireMock('@/platform/alert').shown;
-const pickPicture: jest.Mock = jest.requireMock('@/platform/picturePicker').pickPicture;
-const uploadToS3: jest.Mock = jest.requireMock('@/core/upload').uploadToS3;
+const fakes = pictureScreenFakes();
+const { session: mockSession, toasts, alerts, picker, store: pictureStore } = fakes;
 
 const ann = storedAnn('ann-1');
 const PROFILE = {
@@ -38,7 +41,7 @@ const PROFILE = {
 const GETDATA = 'GET /backend/api/user/getdata/ann-1';
 
 function serve(routes: Parameters<typeof routeFetch>[0] = {}) {
-  return routeFetch({ [GETDATA]: { status: 200, body: PROFILE }, ...routes });
+  return routeFetch({ [GETDATA]: { status: 200, body: PROFILE }, ...signingRoute, ...routes });
 }
 
 async function show(user: object = ann) {
@@ -47,14 +50,16 @@ async function show(user: object = ann) {
   const replace = jest.fn();
   const navigation = { getParent: () => ({ replace }) };
   await render(
-    <Provider store={store}>
-      <ActionSheetHost useCustomActionSheet>
-        <ProfileSettingsScreen
-          navigation={navigation as never}
-          route={{ key: 'k', name: 'Sponsor' } as never}
-        />
-      </ActionSheetHost>
-    </Provider>,
+    onPhone(
+      <Provider store={store}>
+        <ActionSheetHost useCustomActionSheet>
+          <ProfileSettingsScreen
+            navigation={navigation as never}
+            route={{ key: 'k', name: 'Sponsor' } as never}
+          />
+        </ActionSheetHost>
+      </Provider>,
+    ),
   );
   await screen.findByText('Ann Baker');
   return { store, replace };
@@ -65,14 +70,10 @@ const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(reso
 const lastAlert = () => alerts[alerts.length - 1];
 
 beforeEach(() => {
-  mockSession.entries.clear();
+  fakes.reset();
   mockSession.entries.set('token', 'ann-token');
   mockSession.entries.set('loginId', JSON.stringify(ann.id));
   mockSession.entries.set('user', JSON.stringify(ann));
-  toasts.length = 0;
-  alerts.length = 0;
-  pickPicture.mockReset();
-  uploadToS3.mockReset();
 });
 
 test('shows the fetched name and mail, the version, and a letter avatar on the default banner', async () => {
@@ -88,12 +89,28 @@ test('shows the fetched name and mail, the version, and a letter avatar on the d
   expect(screen.getByTestId('profile-banner').props.blurRadius).toBe(3);
 });
 
+test("on a notched phone the version line and both panels' back controls stay below the status bar", async () => {
+  serve();
+  await show();
+  const version = StyleSheet.flatten(screen.getByText(/^Version : /).props.style);
+  expect(version.top).toBeGreaterThan(NOTCH_TOP);
+  for (const [menu, title] of [
+    ['Update Profile', 'Update Profile'],
+    ['Change Password', 'Change Password'],
+  ]) {
+    await press(menu);
+    const back = screen.getByRole('button', { name: `Back from ${title}` });
+    expect(paddingAbove(back)).toBe(NOTCH_TOP);
+    await fireEvent.press(back);
+  }
+});
+
 test('ticking the box hides the profile at once and says so once the server agrees', async () => {
   const sent = serve({ 'POST /update/me/changeVisibility': { status: 200, body: { done: 'done1' } } });
   const { store } = await show();
   await fireEvent.press(screen.getByRole('checkbox'));
   await waitFor(() => expect(store.getState().loginReducer.user?.visibility).toBe(0));
-  expect(JSON.parse(mockSession.entries.get('user')).visibility).toBe(0);
+  expect(JSON.parse(String(mockSession.entries.get('user'))).visibility).toBe(0);
   expect(sent.find((request) => request.url.endsWith('changeVisibility'))?.body).toEqual({
     id_user: 'ann-1',
     visible: true,
@@ -111,17 +128,18 @@ test('unticking shows the profile again without the alert; a failed request keep
   expect(alerts).toEqual([]);
 });
 
-test('"Update" without edits sends the signed-in contact details and no firstname, then fetches again', async () => {
+test('"Update" without edits sends what the fields show and no firstname, then fetches again', async () => {
   const sent = serve({
     'POST /backend/api/user/update': { status: 200, body: { error: false, message: 'ok' } },
   });
-  await show({ ...ann, email: 'stored@example.com' });
+  // The signed-in record is older than the server's profile, as it is after an earlier update.
+  await show({ ...ann, email: 'old@example.com', address: '1 Old Road', mobile_number: '+1 555 0000' });
   await press('Update Profile');
   expect(screen.getByDisplayValue('Ann Baker')).toBeTruthy();
   await press('Update');
   await waitFor(() => expect(lastAlert()?.message).toBe('User profile is updated'));
   expect(sent.find((request) => request.url.endsWith('/update'))?.body).toEqual({
-    email: 'stored@example.com',
+    email: 'ann@example.com',
     id: 'ann-1',
     address: '12 Maple Lane',
     mobileNumber: '+1 555 0101',
@@ -132,6 +150,48 @@ test('"Update" without edits sends the signed-in contact details and no firstnam
   await waitFor(() =>
     expect(sent.filter((request) => request.url.includes('getdata'))).toHaveLength(fetches + 1),
   );
+});
+
+test('one edited field goes out with the others as the fields show them', async () => {
+  const sent = serve({
+    'POST /backend/api/user/update': { status: 200, body: { error: false, message: 'ok' } },
+  });
+  await show({ ...ann, address: '1 Old Road' });
+  await press('Update Profile');
+  await fireEvent.changeText(screen.getByDisplayValue('+1 555 0101'), '+1 555 0199');
+  await press('Update');
+  await waitFor(() => expect(lastAlert()?.message).toBe('User profile is updated'));
+  expect(sent.find((request) => request.url.endsWith('/update'))?.body).toEqual({
+    email: 'ann@example.com',
+    id: 'ann-1',
+    address: '12 Maple Lane',
+    mobileNumber: '+1 555 0199',
+  });
+});
+
+test('without the profile data the fields start empty and "Update" sends the signed-in record', async () => {
+  const sent = serve({
+    [GETDATA]: new Error('Network request failed'),
+    'POST /backend/api/user/update': { status: 200, body: { error: false, message: 'ok' } },
+  });
+  const store = createAppStore();
+  store.dispatch({ type: 'SET_USER', payload: ann });
+  await render(
+    <Provider store={store}>
+      <ProfileSettingsScreen navigation={{} as never} route={{ key: 'k', name: 'Sponsor' } as never} />
+    </Provider>,
+  );
+  await waitFor(() => expect(sent.some((request) => request.url.includes('getdata'))).toBe(true));
+  await press('Update Profile');
+  expect(screen.getByPlaceholderText('Address').props.value).toBe('');
+  await press('Update');
+  await waitFor(() => expect(lastAlert()?.message).toBe('User profile is updated'));
+  expect(sent.find((request) => request.url.endsWith('/update'))?.body).toEqual({
+    email: 'ann@example.com',
+    id: 'ann-1',
+    address: '12 Maple Lane',
+    mobileNumber: '+1 555 0101',
+  });
 });
 
 test('an edited name goes out whole as firstname; a refused update closes the panel quietly', async () => {
@@ -242,22 +302,20 @@ describe('the Change Password panel', () => {
 });
 
 test('a picture from the library is uploaded to profiles, recorded and shown', async () => {
-  const url = 'http://store.example/pics/profiles/x1/me.jpg';
+  const url = `${STORE_URL}profiles/r1/me.jpg`;
   const sent = serve({ 'POST /backend/api/user/update_picture': { status: 200, body: { photo: url } } });
-  pickPicture.mockResolvedValue({ path: 'file:///tmp/me.jpg', filename: 'me.jpg', mime: 'image/jpeg' });
-  uploadToS3.mockResolvedValue(url);
+  picker.queue.push({ path: 'file:///tmp/me.jpg', filename: 'me.jpg', mime: 'image/jpeg' });
   const { store } = await show();
   await press('Change picture');
   await pause(300);
   await fireEvent.press(screen.getByText('Choose Image'));
   await waitFor(() => expect(toasts).toEqual(['Your picture was changed']), { timeout: 2000 });
-  expect(pickPicture).toHaveBeenCalledWith('library', {
-    width: 400,
-    height: 400,
-    cropping: true,
-    quality: 0.6,
-  });
-  expect(uploadToS3).toHaveBeenCalledWith('file:///tmp/me.jpg', 'me.jpg', 'image/jpeg', 'profiles');
+  expect(picker.requests).toEqual([
+    { source: 'library', options: { width: 400, height: 400, cropping: true, quality: 0.6 } },
+  ]);
+  expect(pictureStore.posted.map(({ fields, file }) => [fields.key, file.name, file.type])).toEqual([
+    ['profiles/r1/me.jpg', 'me.jpg', 'image/jpeg'],
+  ]);
   expect(sent.find((request) => request.url.endsWith('update_picture'))?.body).toEqual({
     fileName: 'me.jpg',
     url,
@@ -270,15 +328,18 @@ test('a picture from the library is uploaded to profiles, recorded and shown', a
 
 test('a failed upload keeps the letter avatar and records nothing', async () => {
   const sent = serve();
-  pickPicture.mockResolvedValue({ path: '/tmp/me.jpg', filename: 'me.jpg', mime: 'image/jpeg' });
-  uploadToS3.mockResolvedValue(undefined);
+  picker.queue.push({ path: '/tmp/me.jpg', filename: 'me.jpg', mime: 'image/jpeg' });
+  pictureStore.refuse('me.jpg');
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   await show();
   await press('Change picture');
   await pause(300);
   await fireEvent.press(screen.getByText('Capture'));
-  await waitFor(() => expect(uploadToS3).toHaveBeenCalled(), { timeout: 2000 });
+  await waitFor(() => expect(pictureStore.posted).toHaveLength(1), { timeout: 2000 });
   await pause(10);
-  expect(pickPicture).toHaveBeenCalledWith('camera', expect.anything());
+  expect(picker.requests.map((request) => request.source)).toEqual(['camera']);
+  expect(warn).toHaveBeenCalledWith('Picture upload failed: the store answered 403 (AccessDenied).');
+  warn.mockRestore();
   expect(screen.getByText('A')).toBeTruthy();
   expect(sent.some((request) => request.url.endsWith('update_picture'))).toBe(false);
 });

@@ -3,11 +3,12 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList, TabParamList } from '@/app/routes';
+import { BackControl } from '@/components/backControl/BackControl';
 import { images } from '@/components/images';
 import { usePictureSheet } from '@/components/picture/usePictureSheet';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
 import { showNotice } from '@/core/notice';
+import type { RootStackParamList, TabParamList } from '@/core/routes';
 import { removeSession } from '@/core/session';
 import { storedUser } from '@/core/sessionRecords';
 import { useAppDispatch, useAppSelector } from '@/core/store';
@@ -22,7 +23,12 @@ import { ProfileAvatar } from './components/ProfileAvatar';
 import { ProfileBanner } from './components/ProfileBanner';
 import { ProfileMenuRow } from './components/ProfileMenuRow';
 import { changeVisibility, getUserProfile, replyField, type ProfileData } from './components/profileRequests';
-import { profileName, withVisibility } from './components/profileRules';
+import {
+  profileName,
+  shownProfileFields,
+  unchangedProfileValues,
+  withVisibility,
+} from './components/profileRules';
 import { UpdateProfilePanel } from './components/UpdateProfilePanel';
 import { VisibilityCheckBox } from './components/VisibilityCheckBox';
 
@@ -37,11 +43,11 @@ const HIDDEN_NOTE =
 type Panel = 'none' | 'updateProfile' | 'changePassword';
 
 /** The "Sponsor" tab: the resident's picture, visibility, details, password and sign-out. */
-export default function ProfileSettingsScreen({ navigation }: Props) {
+export function ProfileSettingsScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.loginReducer.user);
   const userId = user?.id ?? '';
-  const [profile, setProfile] = useState<ProfileData>({});
+  const [profile, setProfile] = useState<ProfileData | null>(null);
   const [image, setImage] = useState<string | null>(user?.photo ?? null);
   const [visibility, setVisibility] = useState(user?.visibility === 1);
   const visibleNow = useRef(visibility);
@@ -130,8 +136,8 @@ export default function ProfileSettingsScreen({ navigation }: Props) {
               onChangePicture={openPictureSheet}
             />
           </View>
-          <Text style={styles.name}>{profile.name !== undefined ? profileName(profile) : ''}</Text>
-          <Text style={styles.email}>{profile.email ?? ''}</Text>
+          <Text style={styles.name}>{profile?.name !== undefined ? profileName(profile) : ''}</Text>
+          <Text style={styles.email}>{profile?.email ?? ''}</Text>
           <VisibilityCheckBox hidden={!visibility} onToggle={toggleVisibility} />
           <ProfileMenuRow
             icon={images.userAccount}
@@ -146,20 +152,24 @@ export default function ProfileSettingsScreen({ navigation }: Props) {
           <ProfileMenuRow icon={images.logout} label="Logout" onPress={logOut} />
         </View>
       </ScrollView>
-      {panel === 'updateProfile' && user ? (
-        <UpdateProfilePanel
-          user={user}
-          shown={{
-            name: profile.name !== undefined ? profileName(profile) : '',
-            email: profile.email ?? '',
-            mobileNumber: profile.mobile_number ?? '',
-            address: profile.address ?? '',
-          }}
-          onClose={() => setPanel('none')}
-          onUpdated={() => void loadProfile()}
-        />
-      ) : null}
-      {panel === 'changePassword' ? <ChangePasswordPanel onClose={() => setPanel('none')} /> : null}
+      <BackControl
+        place={panel === 'none' ? null : [panel]}
+        onBack={() => setPanel('none')}
+        onOpen={([name]) => {
+          if (name === 'updateProfile' || name === 'changePassword') setPanel(name);
+        }}
+      >
+        {panel === 'updateProfile' && user ? (
+          <UpdateProfilePanel
+            userId={user.id}
+            shown={shownProfileFields(profile)}
+            unchanged={unchangedProfileValues(profile, user)}
+            onClose={() => setPanel('none')}
+            onUpdated={() => void loadProfile()}
+          />
+        ) : null}
+        {panel === 'changePassword' ? <ChangePasswordPanel onClose={() => setPanel('none')} /> : null}
+      </BackControl>
     </View>
   );
 }

@@ -1,35 +1,29 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { setDeviceTimeZone } from '@/core/dates';
+import { pictureScreenFakes, signingRoute, STORE_URL } from '@/testSupport/pictureScreens';
 import { renderWithStore } from '@/testSupport/renderWithStore';
 import { routeFetch } from '@/testSupport/routeFetch';
 
-import ReportIssueScreen from './ReportIssueScreen';
+import { ReportIssueScreen } from './ReportIssueScreen';
 
 jest.mock('@/core/session', () => jest.requireActual('@/testSupport/moduleFakes').memorySession());
 jest.mock('@/platform/toast', () => jest.requireActual('@/testSupport/moduleFakes').fakeToastModule());
 jest.mock('@/platform/alert', () => jest.requireActual('@/testSupport/moduleFakes').fakeAlertModule());
-jest.mock('@/platform/picturePicker', () => ({ pickPicture: jest.fn() }));
-jest.mock('@/platform/location', () => ({
-  requestPermission: jest.fn(async () => true),
-  currentPosition: jest.fn(async () => ({ latitude: 41.88, longitude: -87.63 })),
-  addressAt: jest.fn(async () => '12 Maple Lane, Maple Grove'),
-}));
-jest.mock('@/core/upload', () => ({ uploadToS3: jest.fn() }));
-jest.mock('@/core/dates', () => ({
-  ...jest.requireActual('@/core/dates'),
-  deviceTimeZone: () => 'America/Chicago',
-}));
+jest.mock('@/platform/picturePicker', () =>
+  jest.requireActual('@/testSupport/moduleFakes').fakePicturePickerModule(),
+);
+jest.mock('@/platform/formUpload', () =>
+  jest.requireActual('@/testSupport/moduleFakes').fakeFormUploadModule(),
+);
+jest.mock('@/platform/location', () => jest.requireActual('@/testSupport/moduleFakes').fakeLocationModule());
 
 // The action sheet's animation and the pause before the picker run on real timers; a busy machine needs time.
 jest.setTimeout(20_000);
 
-const mockSession = jest.requireMock('@/core/session');
-const toasts: string[] = jest.requireMock('@/platform/toast').shown;
-const alerts: { title: string; message?: string; buttons?: { text: string; onPress?: () => unknown }[] }[] =
-  jest.requireMock('@/platform/alert').shown;
-const pickPicture: jest.Mock = jest.requireMock('@/platform/picturePicker').pickPicture;
-const uploadToS3: jest.Mock = jest.requireMock('@/core/upload').uploadToS3;
-const location = jest.requireMock('@/platform/location');
+const fakes = pictureScreenFakes();
+const { toasts, alerts, picker, store } = fakes;
+const device: { address: string | null } = jest.requireMock('@/platform/location').device;
 
 const CATEGORIES = {
   data: [
@@ -45,7 +39,11 @@ function serve(
     body: { error: false, message: 'Thank you!' },
   },
 ) {
-  return routeFetch({ 'GET /main/report_category': { status: 200, body: CATEGORIES }, [REPORT]: report });
+  return routeFetch({
+    'GET /main/report_category': { status: 200, body: CATEGORIES },
+    [REPORT]: report,
+    ...signingRoute,
+  });
 }
 
 async function show() {
@@ -75,16 +73,16 @@ async function addPhoto(source: 'Capture' | 'Choose Image') {
 
 const photo = (name: string) => ({ path: `file:///tmp/${name}`, filename: name, mime: 'image/jpeg' });
 
+const stored = (name: string) => `${STORE_URL}reports/r1/${name}`;
+
 beforeEach(() => {
-  mockSession.entries.clear();
-  mockSession.entries.set('token', 'ann-token');
-  mockSession.entries.set('user', JSON.stringify({ id: 'ann-1', name: 'Ann' }));
-  toasts.length = 0;
-  alerts.length = 0;
-  pickPicture.mockReset();
-  uploadToS3.mockReset();
-  uploadToS3.mockImplementation(async (path: string) => `https://store/${path.split('/').pop()}`);
+  fakes.reset();
+  fakes.session.entries.set('token', 'ann-token');
+  fakes.session.entries.set('user', JSON.stringify({ id: 'ann-1', name: 'Ann' }));
+  device.address = '12 Maple Lane, Maple Grove';
+  setDeviceTimeZone('America/Chicago');
 });
+afterEach(() => setDeviceTimeZone(null));
 
 test('sends the chosen category, the texts, the zone and no pictures; "OK" of the thanks returns to the grid', async () => {
   const sent = serve();
@@ -121,7 +119,7 @@ test('sends the chosen category, the texts, the zone and no pictures; "OK" of th
 
 test('an empty address stops the report with "Fields are required" after the photos went up', async () => {
   const sent = serve();
-  pickPicture.mockResolvedValueOnce(photo('a.jpg'));
+  picker.queue.push(photo('a.jpg'));
   await show();
   await choose('Landscaping');
   await type('Description', 'Hedge');
@@ -130,13 +128,17 @@ test('an empty address stops the report with "Fields are required" after the pho
   await waitFor(() =>
     expect(alerts[0]).toMatchObject({ title: 'Our Nestwell', message: 'Fields are required' }),
   );
-  expect(uploadToS3).toHaveBeenCalledWith('file:///tmp/a.jpg', 'a.jpg', 'image/jpeg', 'reports');
-  expect(pickPicture).toHaveBeenCalledWith('camera', {
-    width: 400,
-    height: 400,
-    cropping: false,
-    quality: 0.6,
-  });
+  expect(store.posted).toEqual([
+    {
+      url: STORE_URL,
+      fields: { key: 'reports/r1/a.jpg' },
+      // The tests run as iOS, which reads the picture from its bare path.
+      file: { location: '/tmp/a.jpg', name: 'a.jpg', type: 'image/jpeg' },
+    },
+  ]);
+  expect(picker.requests).toEqual([
+    { source: 'camera', options: { width: 400, height: 400, cropping: false, quality: 0.6 } },
+  ]);
   expect(reportsSent(sent)).toEqual([]);
   expect(screen.getByRole('button', { name: 'Send Report' })).toBeTruthy();
 });
@@ -153,13 +155,9 @@ test('without a category the report is not sent either', async () => {
 
 test('three photos with the second removed send the first and the third, a failed upload as null', async () => {
   const sent = serve();
-  pickPicture
-    .mockResolvedValueOnce(photo('a.jpg'))
-    .mockResolvedValueOnce(photo('b.jpg'))
-    .mockResolvedValueOnce(photo('c.jpg'));
-  uploadToS3.mockImplementation(async (path: string) =>
-    path.endsWith('c.jpg') ? undefined : `https://store/${path.split('/').pop()}`,
-  );
+  picker.queue.push(photo('a.jpg'), photo('b.jpg'), photo('c.jpg'));
+  store.refuse('c.jpg');
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   await show();
   await choose('Landscaping');
   await type('Address', 'Gate');
@@ -172,7 +170,9 @@ test('three photos with the second removed send the first and the third, a faile
   expect(screen.getAllByRole('button', { name: 'Remove photo' })).toHaveLength(2);
   await fireEvent.press(screen.getByRole('button', { name: 'Send Report' }));
   await waitFor(() => expect(reportsSent(sent)).toHaveLength(1));
-  expect(reportsSent(sent)[0].body).toMatchObject({ pictures: ['https://store/a.jpg', null] });
+  expect(reportsSent(sent)[0].body).toMatchObject({ pictures: [stored('a.jpg'), null] });
+  expect(warn).toHaveBeenCalledWith('Picture upload failed: the store answered 403 (AccessDenied).');
+  warn.mockRestore();
 });
 
 test.each([
@@ -207,7 +207,7 @@ test('the pin fills the address, which the resident may still edit before it is 
 
 test('a position without an address shows the notice and brings the field back unchanged', async () => {
   serve();
-  location.addressAt.mockResolvedValueOnce(null);
+  device.address = null;
   await show();
   await type('Address', 'typed');
   await fireEvent.press(screen.getByRole('button', { name: 'Pin current Location ' }));

@@ -32,7 +32,7 @@ const REPORT_PHOTO = { width: 400, height: 400, cropping: false, quality: 0.6 };
 const FIELD_LINES = 5;
 
 /** A page of the My Community grid: a category, the address, a description and photos, sent to the manager. */
-export default function ReportIssueScreen({ back, screenName }: CommunityPageProps) {
+export function ReportIssueScreen({ back, screenName }: CommunityPageProps) {
   const dispatch = useAppDispatch();
   const form = useForm(REPORT_RULES);
   const [categories, setCategories] = useState<ReportCategory[]>([]);

@@ -13,7 +13,7 @@ type Props = {
 
 const SPLASH_WAIT_MS = 2000;
 
-export default function SplashScreen({ onWaitOver }: Props) {
+export function SplashScreen({ onWaitOver }: Props) {
   const { width } = useWindowDimensions();
   const [picture, setPicture] = useState('');
 

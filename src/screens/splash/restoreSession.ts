@@ -1,5 +1,5 @@
-import type { FirstRoute } from '@/app/routes';
 import { showNotice } from '@/core/notice';
+import type { FirstRoute } from '@/core/routes';
 import { getSession } from '@/core/session';
 import type { AppDispatch } from '@/core/store';
 import { init, isUserLoggedAction } from '@/services/loginAction';

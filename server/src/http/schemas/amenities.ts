@@ -1,10 +1,16 @@
 import { Type } from 'typebox';
 
-import { errorReplies, listReply, messageReply, nullableText } from './common';
-
-// Ids fit a 32-bit integer column on either database.
-const recordId = Type.Integer({ minimum: 1, maximum: 2_147_483_647 });
-const day = Type.String({ pattern: '^[0-9]{4}-[0-9]{2}-[0-9]{2}$' });
+import {
+  dayParam,
+  errorReplies,
+  listReply,
+  messageReply,
+  monthParam,
+  nullableText,
+  recordId,
+  textId,
+  yearParam,
+} from './common';
 
 export const amenityParams = Type.Object({ id: recordId });
 
@@ -26,7 +32,7 @@ export const amenitiesReply = listReply(
 
 export const picturesReply = Type.Array(Type.Object({ id: Type.Integer(), path: Type.String() }));
 
-export const userReservationParams = Type.Object({ user_id: Type.String({ minLength: 1, maxLength: 64 }) });
+export const userReservationParams = Type.Object({ user_id: textId });
 
 export const userReservationsReply = listReply(
   Type.Object({
@@ -41,8 +47,8 @@ export const userReservationsReply = listReply(
 
 export const reservationMonthParams = Type.Object({
   amenity_id: recordId,
-  month: Type.String({ pattern: '^(0[1-9]|1[0-2])$' }),
-  year: Type.String({ pattern: '^[0-9]{4}$' }),
+  month: monthParam,
+  year: yearParam,
 });
 
 export const reservationMonthReply = Type.Object({
@@ -63,7 +69,7 @@ export const reservationMonthReply = Type.Object({
 
 /** A booking as the app sends it: `hours` are the period starts "HH:mm:ss" joined by ",". */
 export const bookingQuery = Type.Object({
-  date: day,
+  date: dayParam,
   hours: Type.String({
     pattern: '^[0-9]{2}:[0-9]{2}:[0-9]{2}(,[0-9]{2}:[0-9]{2}:[0-9]{2})*$',
     maxLength: 2000,

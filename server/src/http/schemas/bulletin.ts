@@ -1,16 +1,16 @@
 import { Type } from 'typebox';
 
-import { nullableText, pagedReply, skipParam } from './common';
+import { includeParam, nullableText, pagedReply, singleLineText, skipParam, takeParam } from './common';
 
 export const DEFAULT_TAKE = 10;
 export const MAX_TAKE = 100;
 
 export const boardQuery = Type.Object({
   skip: skipParam,
-  take: Type.String({ pattern: '^[0-9]{1,3}$', default: String(DEFAULT_TAKE) }),
-  include: Type.Optional(Type.String({ maxLength: 200 })),
+  take: takeParam(DEFAULT_TAKE),
+  include: includeParam,
   // A bare "&enews" selects the e-newsletters.
-  enews: Type.Optional(Type.String({ maxLength: 10 })),
+  enews: Type.Optional(singleLineText(10)),
 });
 
 export const boardReply = pagedReply(

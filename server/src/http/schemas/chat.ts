@@ -1,13 +1,20 @@
 import { Type } from 'typebox';
 
-import { listReply, nullableText, skipParam } from './common';
+import {
+  listReply,
+  multilineText,
+  nullableText,
+  recordId,
+  singleLineText,
+  skipParam,
+  takeParam,
+} from './common';
 
 export const MESSAGE_PAGE_DEFAULT = 10;
 export const MESSAGE_PAGE_MAX = 50;
 export const MESSAGE_MAX_LENGTH = 2000;
 
-/** Ids in paths as digits only, so an overlong number never reaches the database. */
-export const conversationParams = Type.Object({ id: Type.String({ pattern: '^[1-9][0-9]{0,8}$' }) });
+export const conversationParams = Type.Object({ id: recordId });
 
 export const chatPerson = Type.Object({
   id: Type.String(),
@@ -44,7 +51,7 @@ export const newConversationBody = Type.Object({
 
 export const messagePageQuery = Type.Object({
   skip: skipParam,
-  take: Type.String({ pattern: '^[0-9]{1,3}$', default: String(MESSAGE_PAGE_DEFAULT) }),
+  take: takeParam(MESSAGE_PAGE_DEFAULT),
 });
 
 export const chatMessageRecord = Type.Object({
@@ -59,13 +66,11 @@ export const messagePageReply = Type.Object({
   meta: Type.Object({ count: Type.Integer(), total: Type.Integer() }),
 });
 
-// The app sends the conversation's id as it got it: a number, or digits from a push.
-const conversationIdField = Type.Unsafe<string | number>({ type: ['integer', 'string'], maxLength: 12 });
-
 export const newMessageBody = Type.Object({
-  conversationId: Type.Optional(conversationIdField),
-  message: Type.String({ maxLength: MESSAGE_MAX_LENGTH }),
-  submitted_at: Type.Optional(Type.String({ maxLength: 40 })),
+  // As the app got it: a number, or digits from a push.
+  conversationId: Type.Optional(recordId),
+  message: multilineText(MESSAGE_MAX_LENGTH),
+  submitted_at: Type.Optional(singleLineText(40)),
   ignoreLoadingBar: Type.Optional(Type.Boolean()),
 });
 

@@ -1,6 +1,6 @@
 import { Type } from 'typebox';
 
-import { communityIdParam, nullableText } from './common';
+import { nullableText, recordId } from './common';
 
 export const communityRecord = Type.Object({
   id: Type.Integer(),
@@ -19,5 +19,5 @@ export const communityRecord = Type.Object({
 
 export const backgroundList = Type.Array(Type.Object({ file_url: Type.String() }));
 
-export const splashParams = Type.Object({ community_id: communityIdParam });
+export const splashParams = Type.Object({ community_id: recordId });
 export const splashReply = Type.Object({ splash_image: nullableText });

@@ -1,7 +1,9 @@
 import { Type } from 'typebox';
 
+import { recordId } from './common';
+
 export const documentsQuery = Type.Object({
-  idFolder: Type.Optional(Type.String({ pattern: '^[0-9]{1,9}$' })),
+  idFolder: Type.Optional(recordId),
 });
 
 export const documentsReply = Type.Object({
@@ -15,7 +17,7 @@ export const documentsReply = Type.Object({
   ),
 });
 
-export const documentFileParams = Type.Object({ id: Type.Integer({ minimum: 1 }) });
+export const documentFileParams = Type.Object({ id: recordId });
 
 /** The PDF itself, streamed as it is stored (never serialised). */
 export const documentFileReply = Type.Unsafe<NodeJS.ReadableStream>({ description: 'application/pdf' });

@@ -1,11 +1,11 @@
 import { Type } from 'typebox';
 
-import { communityIdParam, listReply } from './common';
+import { listReply, monthParam, recordId, yearParam } from './common';
 
 export const monthParams = Type.Object({
-  community_id: communityIdParam,
-  month: Type.String({ pattern: '^(0[1-9]|1[0-2])$' }),
-  year: Type.String({ pattern: '^[0-9]{4}$' }),
+  community_id: recordId,
+  month: monthParam,
+  year: yearParam,
 });
 
 export const monthReply = listReply(

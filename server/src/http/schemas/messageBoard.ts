@@ -1,14 +1,14 @@
 import { Type } from 'typebox';
 
-import { nullableText, skipParam } from './common';
+import { includeParam, nullableText, skipParam, takeParam } from './common';
 
 export const BOARD_DEFAULT_TAKE = 10;
 export const BOARD_MAX_TAKE = 100;
 
 export const messageBoardQuery = Type.Object({
   skip: skipParam,
-  take: Type.String({ pattern: '^[0-9]{1,3}$', default: String(BOARD_DEFAULT_TAKE) }),
-  include: Type.Optional(Type.String({ maxLength: 200 })),
+  take: takeParam(BOARD_DEFAULT_TAKE),
+  include: includeParam,
 });
 
 /** The Messages tab's settings, which the board's answer carries. */

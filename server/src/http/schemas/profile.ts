@@ -1,17 +1,23 @@
 import { Type } from 'typebox';
 
-import { emailField, passwordField } from './common';
-
-const residentId = Type.String({ minLength: 1, maxLength: 64 });
+import {
+  emailField,
+  multilineText,
+  nameField,
+  passwordField,
+  phoneField,
+  singleLineText,
+  textId,
+} from './common';
 
 export const updatePictureBody = Type.Object({
-  fileName: Type.String({ maxLength: 200 }),
-  url: Type.String({ maxLength: 2048 }),
-  id: residentId,
+  fileName: singleLineText(200),
+  url: singleLineText(2048),
+  id: textId,
 });
 export const updatePictureReply = Type.Object({ message: Type.String(), photo: Type.String() });
 
-export const profileParams = Type.Object({ id: residentId });
+export const profileParams = Type.Object({ id: textId });
 export const profileDataReply = Type.Object({
   user: Type.Object({
     name: Type.String(),
@@ -24,18 +30,18 @@ export const profileDataReply = Type.Object({
 
 export const updateProfileBody = Type.Object({
   email: emailField,
-  id: residentId,
+  id: textId,
   /** The whole name as the form shows it; absent when the resident left the field alone. */
-  firstname: Type.Optional(Type.String({ maxLength: 201 })),
-  address: Type.String({ maxLength: 500 }),
-  mobileNumber: Type.String({ maxLength: 40 }),
+  firstname: Type.Optional(nameField(201)),
+  address: multilineText(500),
+  mobileNumber: phoneField,
 });
 
 /** Outcomes the app reads inside a 200 reply. */
 export const outcomeReply = Type.Object({ error: Type.Boolean(), message: Type.String() });
 
 export const visibilityBody = Type.Object({
-  id_user: residentId,
+  id_user: textId,
   /** Whether the profile was visible before this change. */
   visible: Type.Boolean(),
 });

@@ -1,6 +1,6 @@
 import { Type } from 'typebox';
 
-import { listReply, nullable, nullableText } from './common';
+import { includeParam, listReply, nullable, nullableText, recordId } from './common';
 
 const listingFields = {
   id: Type.Integer(),
@@ -16,12 +16,12 @@ const listingFields = {
 
 const fileUrl = Type.Object({ file_url: Type.String() });
 
-export const listingsQuery = Type.Object({ include: Type.Optional(Type.String({ maxLength: 200 })) });
+export const listingsQuery = Type.Object({ include: includeParam });
 
 /** The list gives the principal photo as its URL. */
 export const listingsReply = listReply(Type.Object({ ...listingFields, principal_photo: nullableText }));
 
-export const listingParams = Type.Object({ id: Type.Integer({ minimum: 1 }) });
+export const listingParams = Type.Object({ id: recordId });
 
 /** One listing with its photos; here the principal photo comes as a record, like the photos. */
 export const listingReply = Type.Object({

@@ -1,26 +1,23 @@
 import { Type, type Static } from 'typebox';
 
-import { emailField, passwordField } from './common';
+import { emailField, multilineText, nameField, passwordField, phoneField, recordId } from './common';
 
-const shortText = Type.String({ maxLength: 100 });
-
-// The app sends these ids as numbers or as digits. Type lists rather than unions: the validator coerces inside a
+// The app sends the code as a number or as digits. A type list rather than a union: the validator coerces inside a
 // union, so an overlong text would pass there as a number.
 const communityCode = Type.Unsafe<string | number>({ type: ['string', 'integer'], maxLength: 12 });
-const communityId = Type.Unsafe<string | number>({ type: ['integer', 'string'], maxLength: 12 });
 
 export const membershipBody = Type.Object({ email: emailField, community_code: communityCode });
 
 export const registerBody = Type.Object({
-  firstname: shortText,
-  surname: shortText,
+  firstname: nameField(100),
+  surname: nameField(100),
   email: emailField,
-  address: Type.String({ maxLength: 500 }),
-  community_id: communityId,
+  address: multilineText(500),
+  community_id: recordId,
   password: passwordField,
   passwordConfirmation: passwordField,
   visibility: Type.Boolean(),
-  mobile_number: Type.Optional(Type.String({ maxLength: 40 })),
+  mobile_number: Type.Optional(phoneField),
 });
 export type RegisterBody = Static<typeof registerBody>;
 

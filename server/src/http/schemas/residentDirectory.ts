@@ -1,31 +1,35 @@
 import { Type } from 'typebox';
 
-import { emailField, listReply, nullableText } from './common';
-
-const entryId = Type.String({ minLength: 1, maxLength: 64 });
-const nameField = Type.String({ maxLength: 100 });
-const phoneField = Type.String({ maxLength: 40 });
-const addressField = Type.String({ maxLength: 500 });
+import {
+  emailField,
+  listReply,
+  multilineText,
+  nameField,
+  nullableText,
+  phoneField,
+  residentIdAsSent,
+  textId,
+} from './common';
 
 /** The six texts of an entry, as typed; the two second ones may be left out. */
 const entryFields = {
-  first_name: nameField,
+  first_name: nameField(100),
   primary_email: emailField,
   secondry_email: Type.Optional(emailField),
   phone_number: Type.Optional(phoneField),
   alternate_phone_number: Type.Optional(phoneField),
-  address: addressField,
+  address: multilineText(500),
 };
 
 export const saveEntryBody = Type.Object({
   ...entryFields,
   // The app names the resident adding the entry; the server takes the signed-in resident and refuses another.
-  user_id: Type.Optional(Type.Unsafe<string | number>({ type: ['string', 'integer'], maxLength: 64 })),
+  user_id: Type.Optional(residentIdAsSent),
 });
 
-export const updateEntryBody = Type.Object({ id: entryId, ...entryFields });
+export const updateEntryBody = Type.Object({ id: textId, ...entryFields });
 
-export const entryIdBody = Type.Object({ id: entryId });
+export const entryIdBody = Type.Object({ id: textId });
 
 export const directoryListReply = listReply(
   Type.Object({

@@ -1,11 +1,12 @@
 import { Type } from 'typebox';
 
 import { UPLOAD_FOLDERS } from '../../domain/uploads';
+import { singleLineText } from './common';
 
 export const signUploadBody = Type.Object({
   folder: Type.Union(UPLOAD_FOLDERS.map((folder) => Type.Literal(folder))),
-  fileName: Type.String({ minLength: 1, maxLength: 200 }),
-  contentType: Type.String({ minLength: 1, maxLength: 100 }),
+  fileName: singleLineText(200, { minLength: 1 }),
+  contentType: singleLineText(100, { minLength: 1 }),
 });
 
 /** The bucket's form-upload address and the signed fields to post with the file. */

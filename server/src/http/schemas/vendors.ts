@@ -1,10 +1,10 @@
 import { Type } from 'typebox';
 
-import { communityIdParam, listReply, nullableText } from './common';
+import { includeParam, listReply, nullableText, recordId } from './common';
 
 export const vendorsQuery = Type.Object({
-  community: communityIdParam,
-  include: Type.Optional(Type.String({ maxLength: 200 })),
+  community: recordId,
+  include: includeParam,
 });
 
 const provider = Type.Object({

@@ -10,8 +10,10 @@ import {
   updateResident,
 } from '../../db/residentRepository';
 import type { Community, Resident } from '../../db/types';
+import { issueRecoveryLink, recoveryLines, utcTime } from '../../domain/accountRecovery';
 import { isDigits, isEmail, isFilled, REGISTRATION_PASSWORD } from '../../domain/validation';
 import { attemptLimits, forgiveAttempt } from '../../http/attemptLimits';
+import { recoveryLinkUrl } from '../../http/recoveryLink';
 import { errorReplies } from '../../http/schemas/common';
 import type { MailMessage } from '../../mail/mailer';
 import {
@@ -55,14 +57,16 @@ function registrationProblem(body: RegisterBody): string | null {
 
 /**
  * Registration proves no mailbox: anyone with the community code and a neighbour's address could register it. The
- * mailbox's owner hears of it at once and learns how to take the account back.
+ * mailbox's owner hears of it at once, with a link that takes the account back.
  */
-export function accountCreatedMail(
-  resident: Resident,
-  community: Community | undefined,
-  at: Date,
-): MailMessage {
-  const when = `${at.toISOString().slice(0, 16).replace('T', ' ')} UTC`;
+export function accountCreatedMail(options: {
+  resident: Resident;
+  community: Community | undefined;
+  at: Date;
+  url: string;
+  days: number;
+}): MailMessage {
+  const { resident, community } = options;
   const where = community ? ` of ${community.name}` : '';
   return {
     to: resident.email,
@@ -70,13 +74,11 @@ export function accountCreatedMail(
     text: [
       `Hi ${resident.firstname},`,
       '',
-      `An account was created for this address in the Nestwell app${where} on ${when}.`,
+      `An account was created for this address in the Nestwell app${where} on ${utcTime(options.at)}.`,
       '',
       'If that was you, welcome: there is nothing more to do.',
       '',
-      'If it was not you, someone else knows this address and the community code. Take the account back at once:',
-      'in the app, choose "Forgot Password?" on the sign-in screen, ask for a security code for this address and',
-      'set a new password with it; that signs out every device. Then let your community office know.',
+      ...recoveryLines(options.url, options.days),
     ].join('\n'),
   };
 }
@@ -145,8 +147,11 @@ const registrationRoutes: FastifyPluginAsyncTypebox = async (app) => {
       if (!done) return refuse(MEMBERSHIP_REFUSED);
       await forgiveAttempt(request);
       const community = await findCommunityById(app.db, resident.community_id);
+      const days = app.settings.accountRecoveryDays;
+      const token = await issueRecoveryLink(app.db, resident.id, resident.email, days);
+      const url = recoveryLinkUrl(request, token);
       try {
-        await app.mailer.send(accountCreatedMail(resident, community, new Date()));
+        await app.mailer.send(accountCreatedMail({ resident, community, at: new Date(), url, days }));
       } catch (err) {
         // The account exists and the app signs in next; the office can still tell the resident.
         request.log.error({ err: { message: (err as Error).message } }, 'account notice mail not sent');

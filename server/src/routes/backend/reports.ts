@@ -13,6 +13,7 @@ import { knownTimeZone, reportMail } from '../../domain/reports';
 import { uploadedObjectKey } from '../../domain/uploads';
 import { isFilled } from '../../domain/validation';
 import { ownAccount } from '../../http/ownAccount';
+import { writeLimit } from '../../http/writeLimits';
 import { errorReplies } from '../../http/schemas/common';
 import { reportIssueBody, reportIssueReply } from '../../http/schemas/reports';
 
@@ -21,16 +22,16 @@ export const REPORT_SENT = 'Thank you! Your report has been sent to the communit
 const reportRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/user/reportIssue',
-    { schema: { body: reportIssueBody, response: { 200: reportIssueReply, ...errorReplies } } },
+    {
+      preHandler: writeLimit(app, 'reports'),
+      schema: { body: reportIssueBody, response: { 200: reportIssueReply, ...errorReplies } },
+    },
     async (request) => {
       const resident = ownAccount(request, request.body.id);
       const { message, address, pictures } = request.body;
       if (!isFilled(message) || !isFilled(address))
         throw httpErrors.unprocessableEntity('Please describe the issue and give its address.');
-      const categoryId = Number(request.body.category);
-      const category = Number.isSafeInteger(categoryId)
-        ? await findReportCategory(app.db, resident.community_id, categoryId)
-        : undefined;
+      const category = await findReportCategory(app.db, resident.community_id, Number(request.body.category));
       if (!category) throw httpErrors.unprocessableEntity("Please choose one of the community's categories.");
       // The manager opens these addresses, so they must be photos our own uploads put in the bucket.
       const uploads = app.settings.uploads;

@@ -3,6 +3,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import { isPlainFileName, objectKey, PICTURE_TYPES, presignPost } from '../../domain/uploads';
 import { errorReplies, messageReply } from '../../http/schemas/common';
+import { writeLimit } from '../../http/writeLimits';
 import { signUploadBody, signUploadReply } from '../../http/schemas/uploads';
 
 export const UPLOADS_NOT_CONFIGURED = 'Picture upload is not configured on this server.';
@@ -11,6 +12,7 @@ const uploadRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/uploads/sign',
     {
+      preHandler: writeLimit(app, 'uploads'),
       schema: {
         body: signUploadBody,
         response: { 200: signUploadReply, ...errorReplies, 415: messageReply, 503: messageReply },

@@ -57,10 +57,10 @@ async function checkedBooking(
   resident: Resident,
   query: Static<typeof bookingQuery>,
 ): Promise<Booking> {
-  const amenity = await ownAmenity(db, resident, query.amenity_id);
+  const amenity = await ownAmenity(db, resident, Number(query.amenity_id));
   if (amenity.can_reserve !== 1) throw httpErrors.forbidden('This amenity takes no reservations.');
   if (!isCalendarDay(query.date)) throw httpErrors.unprocessableEntity('Choose a day of the calendar.');
-  const facility = await findFacility(db, query.facility_id);
+  const facility = await findFacility(db, Number(query.facility_id));
   if (facility?.amenity_id !== amenity.id)
     throw httpErrors.unprocessableEntity("Choose one of this amenity's facilities.");
   const checked = checkHours(query.hours, amenity);
@@ -106,7 +106,7 @@ const amenityRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/amenity/getPictures/:id',
     { schema: { params: amenityParams, response: { 200: picturesReply, ...errorReplies } } },
     async (request) => {
-      const amenity = await ownAmenity(app.db, residentOf(request), request.params.id);
+      const amenity = await ownAmenity(app.db, residentOf(request), Number(request.params.id));
       const base = publicBaseUrl(request);
       const pictures = await listAmenityPictures(app.db, amenity.id);
       return pictures.map(({ id, path }) => ({ id, path: pictureUrl(base, path) ?? '' }));
@@ -142,7 +142,8 @@ const amenityRoutes: FastifyPluginAsyncTypebox = async (app) => {
     { schema: { params: reservationMonthParams, response: { 200: reservationMonthReply, ...errorReplies } } },
     async (request) => {
       const { amenity_id, month, year } = request.params;
-      const amenity = await ownAmenity(app.db, residentOf(request), amenity_id);
+      const resident = residentOf(request);
+      const amenity = await ownAmenity(app.db, resident, Number(amenity_id));
       const { first, last } = monthBounds(month, year);
       const [reservations, facilities] = await Promise.all([
         listAmenityReservations(app.db, amenity.id, first, last),
@@ -155,8 +156,9 @@ const amenityRoutes: FastifyPluginAsyncTypebox = async (app) => {
           event_date: reservation.date,
           hours: reservation.hours.join(','),
           idSub: reservation.facility_id,
-          user: reservation.resident_id,
-          // Who booked stays private: residents see which facility is taken, not by whom.
+          // Who booked stays private: residents see which facility is taken, not by whom. The app tells its own
+          // rows by equality with its id, so others' rows carry a value no resident's id equals.
+          user: reservation.resident_id === resident.id ? resident.id : '',
           title: amenity.name,
           subamenity: reservation.facility_name,
         })),
@@ -187,9 +189,10 @@ const amenityRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request) => {
       const resident = residentOf(request);
-      await ownReservation(app.db, resident, request.params.id);
+      const id = Number(request.params.id);
+      await ownReservation(app.db, resident, id);
       const booking = await checkedBooking(app.db, resident, request.query);
-      const result = await changeReservation(app.db, request.params.id, booking);
+      const result = await changeReservation(app.db, id, booking);
       if (result.outcome === 'taken') throw httpErrors.conflict(PERIOD_TAKEN);
       // Removed between the check and the change.
       if (result.outcome === 'missing') throw recordNotFound();
@@ -202,8 +205,9 @@ const amenityRoutes: FastifyPluginAsyncTypebox = async (app) => {
     { schema: { params: reservationParams, response: { 200: messageReply, ...errorReplies } } },
     async (request) => {
       const resident = residentOf(request);
-      await ownReservation(app.db, resident, request.params.id);
-      if (!(await removeReservation(app.db, request.params.id, resident.id))) throw recordNotFound();
+      const id = Number(request.params.id);
+      await ownReservation(app.db, resident, id);
+      if (!(await removeReservation(app.db, id, resident.id))) throw recordNotFound();
       return { message: 'Your reservation was removed.' };
     },
   );

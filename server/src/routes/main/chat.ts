@@ -28,6 +28,7 @@ import { recordPushNotifications } from '../../domain/push';
 import { pictureUrl } from '../../domain/records';
 import { publicBaseUrl, residentOf } from '../../http/context';
 import { found } from '../../http/errors';
+import { writeLimit } from '../../http/writeLimits';
 import {
   communityUsersReply,
   conversationParams,
@@ -104,7 +105,7 @@ const chatRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/chat-conversation',
     {
-      preHandler: privateMessagesAllowed,
+      preHandler: [privateMessagesAllowed, writeLimit(app, 'conversations')],
       schema: { body: newConversationBody, response: { 200: conversationReply, ...errorReplies } },
     },
     async (request) => {
@@ -155,7 +156,7 @@ const chatRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/chat-conversation/:id/message',
     {
-      preHandler: privateMessagesAllowed,
+      preHandler: [privateMessagesAllowed, writeLimit(app, 'messages')],
       schema: {
         params: conversationParams,
         body: newMessageBody,

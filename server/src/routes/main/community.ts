@@ -16,7 +16,7 @@ const communityRoutes: FastifyPluginAsyncTypebox = async (app) => {
       schema: { params: splashParams, response: { 200: splashReply, ...errorReplies } },
     },
     async (request) => {
-      const community = found(await findCommunityById(app.db, request.params.community_id));
+      const community = found(await findCommunityById(app.db, Number(request.params.community_id)));
       return { splash_image: pictureUrl(publicBaseUrl(request), community.splash_image) };
     },
   );

@@ -42,7 +42,9 @@ const documentRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/community-document/:id/file',
     { schema: { params: documentFileParams, response: { 200: documentFileReply, ...errorReplies } } },
     async (request, reply) => {
-      const document = found(await findDocument(app.db, residentOf(request).community_id, request.params.id));
+      const document = found(
+        await findDocument(app.db, residentOf(request).community_id, Number(request.params.id)),
+      );
       const file = await openPdf(app.settings.dataDir, document.file_name);
       if (!file) throw recordNotFound();
       return reply

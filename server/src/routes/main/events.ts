@@ -14,7 +14,7 @@ const eventRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request) => {
       const { community_id, month, year } = request.params;
-      const events = await listMonthEvents(app.db, community_id, month, year);
+      const events = await listMonthEvents(app.db, Number(community_id), month, year);
       return {
         data: events.map(({ id, title, content, event_date, event_time, event_time_end }) => ({
           id,

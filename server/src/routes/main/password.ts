@@ -6,7 +6,8 @@ import { useResetCode } from '../../db/resetCodeRepository';
 import { updateResident } from '../../db/residentRepository';
 import { revokeAllTokens } from '../../db/tokenRepository';
 import { NEW_PASSWORD_MIN } from '../../domain/validation';
-import { attemptLimits, forgiveAttempt } from '../../http/attemptLimits';
+import { proveMailboxFrom } from '../../domain/signInTrust';
+import { attemptLimits, clientOf, forgiveAttempt } from '../../http/attemptLimits';
 import { errorReplies, messageReply } from '../../http/schemas/common';
 import { updatePasswordBody } from '../../http/schemas/password';
 
@@ -17,8 +18,10 @@ const passwordRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/auth/update-password',
     {
       config: { public: true },
-      // The code alone identifies the account, so guessing is limited per client and for every client together.
-      preHandler: attemptLimits(app, 'update-password', { scopes: ['client', 'everyone'] }),
+      // The code alone names the account, so no count per account is possible: codes are long enough that the
+      // per-client limit alone makes guessing hopeless, and no ceiling shared by every client lets strangers block
+      // everyone's resets.
+      preHandler: attemptLimits(app, 'update-password', { scopes: ['client'] }),
       schema: { body: updatePasswordBody, response: { 200: messageReply, ...errorReplies } },
     },
     async (request) => {
@@ -41,6 +44,7 @@ const passwordRoutes: FastifyPluginAsyncTypebox = async (app) => {
         await updateResident(trx, residentId, { password_hash: passwordHash });
         // A new password ends every session signed in with the old one.
         await revokeAllTokens(trx, residentId);
+        await proveMailboxFrom(trx, residentId, clientOf(request.ip));
         return true;
       });
       if (!changed) throw httpErrors.unprocessableEntity(CODE_REFUSED);

@@ -4,11 +4,12 @@ import { decoyHash, verifyPassword } from '../../auth/passwords';
 import { findCommunityById } from '../../db/communityRepository';
 import { findResidentByEmail } from '../../db/residentRepository';
 import { issueToken, revokeToken } from '../../db/tokenRepository';
-import { isKnownDevice, rememberPushToken } from '../../domain/push';
+import { rememberPushToken } from '../../domain/push';
 import { sessionRecords } from '../../domain/records';
+import { isOwnersSignIn } from '../../domain/signInTrust';
 import { publicBaseUrl, residentOf } from '../../http/context';
 import { found } from '../../http/errors';
-import { attemptLimits, forgiveAttempt } from '../../http/attemptLimits';
+import { attemptLimits, clientOf, forgiveAttempt } from '../../http/attemptLimits';
 import { errorReplies, messageReply } from '../../http/schemas/common';
 import { loginBody, meQuery, sessionReply } from '../../http/schemas/session';
 
@@ -22,9 +23,10 @@ const sessionRoutes: FastifyPluginAsyncTypebox = async (app) => {
       preHandler: attemptLimits(app, 'login', {
         addressField: 'email',
         scopes: ['client', 'addressFromClient', 'account'],
-        // The owner's own phone, recognised by its push token, still signs in past the ceiling.
+        // The owner's own phone (its push token) and the client the owner last proved the mailbox from still sign
+        // in past the ceiling.
         knownDevice: (request, address) =>
-          isKnownDevice(app.db, address, (request.body as { token?: string }).token),
+          isOwnersSignIn(app.db, address, (request.body as { token?: string }).token, clientOf(request.ip)),
       }),
       schema: { body: loginBody, response: { 200: sessionReply, ...errorReplies } },
     },

@@ -20,7 +20,9 @@ const realEstateItemRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request) => {
       const baseUrl = publicBaseUrl(request);
-      const listing = found(await findListing(app.db, residentOf(request).community_id, request.params.id));
+      const listing = found(
+        await findListing(app.db, residentOf(request).community_id, Number(request.params.id)),
+      );
       const photos = await listListingPhotos(app.db, listing.id);
       const principal = pictureUrl(baseUrl, listing.principal_photo);
       return {

@@ -22,6 +22,7 @@ import {
   saveEntryBody,
   updateEntryBody,
 } from '../../http/schemas/residentDirectory';
+import { writeLimit } from '../../http/writeLimits';
 
 export const NOT_YOURS = 'You can only change the entries you added, and your own.';
 export const ADD_AS_YOURSELF = 'You can only add entries as yourself.';
@@ -53,20 +54,25 @@ const residentDirectoryRoutes: FastifyPluginAsyncTypebox = async (app) => {
     response: { 200: outcomeReply, ...errorReplies },
   });
 
-  app.post('/resident_directory/save', { schema: schema(saveEntryBody) }, async (request) => {
-    const resident = residentOf(request);
-    const claimed = request.body.user_id;
-    if (claimed !== undefined && String(claimed) !== resident.id) throw httpErrors.forbidden(ADD_AS_YOURSELF);
-    const fields = trimmedFields(request.body);
-    const problem = entryProblem(fields);
-    if (problem) return { error: true, message: problem };
-    const entry = await insertEntry(app.db, {
-      ...fields,
-      community_id: resident.community_id,
-      added_by: resident.id,
-    });
-    return { error: false, message: 'Resident profile saved.', id: entry.id };
-  });
+  app.post(
+    '/resident_directory/save',
+    { preHandler: writeLimit(app, 'directoryEntries'), schema: schema(saveEntryBody) },
+    async (request) => {
+      const resident = residentOf(request);
+      const claimed = request.body.user_id;
+      if (claimed !== undefined && String(claimed) !== resident.id)
+        throw httpErrors.forbidden(ADD_AS_YOURSELF);
+      const fields = trimmedFields(request.body);
+      const problem = entryProblem(fields);
+      if (problem) return { error: true, message: problem };
+      const entry = await insertEntry(app.db, {
+        ...fields,
+        community_id: resident.community_id,
+        added_by: resident.id,
+      });
+      return { error: false, message: 'Resident profile saved.', id: entry.id };
+    },
+  );
 
   app.post('/resident_directory/update', { schema: schema(updateEntryBody) }, async (request) => {
     const resident = residentOf(request);

@@ -16,7 +16,7 @@ test('a known address gets "OK" and one mail holding a numeric code; the code is
   assert.equal(mails.length, 1);
   assert.equal(mails[0].to, ANN.email);
   const code = await latestCode(outbox, ANN.email);
-  assert.match(code, /^\d{8}$/);
+  assert.match(code, /^\d{12}$/);
   assert.ok(!lines.join('').includes(code));
 });
 

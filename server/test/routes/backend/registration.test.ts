@@ -147,7 +147,11 @@ test('a registration mails the address at once, with how to take the account bac
   assert.equal(mails[0].subject, 'Your Nestwell account was created');
   assert.match(mails[0].text, /Maple Grove/);
   assert.match(mails[0].text, /If it was not you/);
-  assert.match(mails[0].text, /"Forgot Password\?"/);
+  assert.match(
+    mails[0].text,
+    /\/main\/account\/recover\?token=[\w-]{43}\n/,
+    'with a link that takes it back',
+  );
   assert.ok(!mails[0].text.includes(carlasForm.password), 'the password is never mailed');
 });
 

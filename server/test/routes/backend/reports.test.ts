@@ -121,7 +121,7 @@ test("refuses another resident's id, another community's category, foreign photo
   const cases: [Record<string, unknown>, number][] = [
     [{ ...good, id: dan.user.id }, 403],
     [{ ...good, category: cedar.id }, 422],
-    [{ ...good, category: 'abc' }, 422],
+    [{ ...good, category: 'abc' }, 400],
     [{ ...good, pictures: ['https://elsewhere.example/a.jpg'] }, 422],
     [{ ...good, pictures: [uploadedUrl('profiles', 'a.jpg')] }, 422],
     [{ ...good, message: '  ' }, 422],

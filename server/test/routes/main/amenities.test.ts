@@ -125,12 +125,27 @@ test("a month lists the amenity's reservations and facilities; another community
       {
         date: seededDay,
         hours: '10:00:00,11:00:00',
-        user: body.data.find((row: DayRow) => row.user !== ann.user.id).user,
+        user: '',
         title: DEMO_POOL,
         subamenity: 'Lane 1',
         idSub: body.sub_amenity[0].id,
       },
     ],
+  );
+
+  // Who booked stays private: each resident's own rows carry their id, everyone else's the empty text.
+  const bob = await signIn(app, BOB);
+  const bobsView = await monthRows(app, bob.token, amenity.id, seededDay);
+  assert.deepEqual(
+    bobsView.filter((row) => row.event_date === seededDay).map((row) => [row.hours, row.user]),
+    [
+      ['09:00:00,10:00:00', ''],
+      ['10:00:00,11:00:00', bob.user.id],
+    ],
+  );
+  assert.ok(
+    bobsView.every((row) => row.user === '' || row.user === bob.user.id),
+    'no row names another resident',
   );
 
   const other = await get(app, dan.token, `event/listReservations/${amenity.id}/01/2027`);

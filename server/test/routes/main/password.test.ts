@@ -40,7 +40,7 @@ test('wrong, reused, superseded and expired codes are refused with 422 and a mes
     assert.match(reply.json().message, /invalid or has expired/, why);
   };
 
-  await refused('12345678', 'never issued');
+  await refused('123456789012', 'never issued');
 
   await requestResetCode(app, ANN.email);
   const first = await latestCode(outbox, ANN.email);
@@ -76,35 +76,40 @@ test('mismatched or short passwords are refused and leave the code usable', asyn
   assert.equal((await updatePassword(app, code, NEW_PASSWORD)).statusCode, 200);
 });
 
-test('wrong codes from many clients together meet one ceiling; then every new-password request waits', async (t) => {
-  const { app, outbox } = await build(t, { settings: { rateLimit: { perClient: 60, wrongCodes: 5 } } });
+test('wrong codes from many clients hold back only those clients: the resident with the right code gets in', async (t) => {
+  const { app, outbox } = await build(t, { settings: { rateLimit: { perClient: 5 } } });
   await requestResetCode(app, ANN.email);
   const code = await latestCode(outbox, ANN.email);
-  const attempt = (securityCode: string, client: string, confirmation = NEW_PASSWORD) =>
+  assert.match(code, /^\d{12}$/, 'codes are twelve digits');
+  const attempt = (securityCode: string, client: string) =>
     app.inject({
       method: 'POST',
       url: '/main/auth/update-password',
       payload: {
         security_code: securityCode,
         new_password: NEW_PASSWORD,
-        new_password_confirmation: confirmation,
+        new_password_confirmation: NEW_PASSWORD,
       },
       remoteAddress: client,
     });
 
-  assert.equal((await attempt(code, '10.7.0.1', 'a-typo-here')).statusCode, 422, 'tests no code');
-  for (let client = 1; client <= 5; client += 1) {
-    const guess = String(10_000_000 + client);
-    assert.equal((await attempt(guess, `10.8.0.${client}`)).statusCode, 422);
+  for (let client = 1; client <= 20; client += 1) {
+    for (let guess = 0; guess < 5; guess += 1) {
+      const wrong = String(100_000_000_000 + client * 10 + guess);
+      assert.equal((await attempt(wrong, `10.8.0.${client}`)).statusCode, 422);
+    }
   }
-  const waiting = await attempt(code, '10.9.0.1');
-  assert.equal(waiting.statusCode, 429, 'even the right code from a fresh client waits');
-  assert.match(
-    waiting.json().message,
-    /^Too many wrong security codes have been tried\. Please try again in/,
+  const spent = await attempt(code, '10.8.0.1');
+  assert.equal(spent.statusCode, 429, 'a client past its own budget waits, even with the right code');
+  assert.match(spent.json().message, /^Too many attempts\. Please try again in/);
+  assert.ok(Number(spent.headers['retry-after']) > 0);
+
+  assert.equal(
+    (await attempt(code, '10.9.0.1')).statusCode,
+    200,
+    'the resident on another client is not held',
   );
-  assert.ok(Number(waiting.headers['retry-after']) > 0);
-  assert.equal((await login(app, ANN)).json().success, true, 'the password is unchanged');
+  await signIn(app, { email: ANN.email, password: NEW_PASSWORD });
 });
 
 test('a code works once even when requests race with it', async (t) => {

@@ -93,6 +93,50 @@ test('adds and updates answer `error` true with the first missing or wrong field
   assert.ok(named(list, 'Mary Lane'), 'the refused update changed nothing');
 });
 
+test('the second e-mail stays free but refuses what would break out of its mail link', async (t) => {
+  const { app, ann, ids } = await directory(t);
+  const accepted = ['', 'nora@work.example.com', 'not_quite_an_address!', ' nora@home '];
+  const refused = [
+    'nora@example.com?bcc=everyone@example.net',
+    'nora@example.com&cc=x@example.net',
+    'nora@example.com#frag',
+    'nora%40example.com',
+    'nora @example.com',
+  ];
+  // Control characters meet the rule every text of every route follows, before the entry's own checks.
+  const controls = ['nora@example.com\tx', 'nora\u0000@example.com', 'nora\u0085@example.com'];
+  for (const secondry_email of [...accepted, ...refused, ...controls]) {
+    for (const [path, extra] of [
+      ['save', {}],
+      ['update', { id: ids.annAdded }],
+    ] as const) {
+      const reply = await post(app, ann.token, path, { ...NEW_ENTRY, secondry_email, ...extra });
+      if (controls.includes(secondry_email)) {
+        assert.equal(reply.statusCode, 400, `${path} ${JSON.stringify(secondry_email)}`);
+        assert.match(reply.json().message, /body\/secondry_email holds a control character/);
+        continue;
+      }
+      assert.equal(reply.statusCode, 200);
+      const expected = refused.includes(secondry_email)
+        ? {
+            error: true,
+            message: 'The second email address may not hold spaces, control characters or any of ? & # %.',
+          }
+        : { error: false };
+      assert.deepEqual(
+        { error: reply.json().error, ...(expected.error ? { message: reply.json().message } : {}) },
+        expected,
+        `${path} ${JSON.stringify(secondry_email)}`,
+      );
+    }
+  }
+  const kept = (await listFor(app, ann.token)).map((entry) => String(entry.secondry_email));
+  assert.ok(
+    kept.every((email) => !/[?&#%\s\u0000-\u001f\u007f-\u009f]/.test(email)),
+    'no refused value was kept',
+  );
+});
+
 test('a resident updates the entries they added', async (t) => {
   const { app, ann, ids } = await directory(t);
   const reply = await post(app, ann.token, 'update', { ...NEW_ENTRY, id: ids.annAdded });

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { KeyboardClearView } from '@/components/KeyboardClearView';
+import { BelowStatusBar } from '@/components/statusBarInset';
 import { COLORS, scaleSize } from '@/components/theme';
 
 type AccountScrollProps = {
@@ -16,8 +18,8 @@ type AccountScrollProps = {
 export function AccountScroll({ children, header, dismissKeyboardOnDrag = false }: AccountScrollProps) {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      {header}
-      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <BelowStatusBar>{header}</BelowStatusBar>
+      <KeyboardClearView style={styles.page}>
         <ScrollView
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
@@ -25,7 +27,7 @@ export function AccountScroll({ children, header, dismissKeyboardOnDrag = false 
         >
           {children}
         </ScrollView>
-      </KeyboardAvoidingView>
+      </KeyboardClearView>
     </SafeAreaView>
   );
 }

@@ -13,5 +13,5 @@ export function TextLink({ text, onPress }: { text: string; onPress: () => void 
 
 const styles = StyleSheet.create({
   link: { alignSelf: 'center', paddingVertical: scaleSize(6) },
-  text: { color: COLORS.BLUE_LIGHT, fontWeight: 'bold', fontSize: scaleFont(14) },
+  text: { color: COLORS.BLUE_TEXT, fontWeight: 'bold', fontSize: scaleFont(14) },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from '@/components/IconButton';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
 
-import type { CardedReservation } from '../useReservationMonth';
+import type { CardedReservation } from './useReservationMonth';
 
 type DayReservationRowProps = {
   record: CardedReservation;

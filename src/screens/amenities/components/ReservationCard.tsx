@@ -50,5 +50,5 @@ const styles = StyleSheet.create({
     borderColor: COLORS.ORANGE,
     borderRadius: scaleSize(4),
   },
-  removeText: { color: COLORS.ORANGE, fontWeight: 'bold', fontSize: scaleFont(13) },
+  removeText: { color: COLORS.ORANGE_DARK, fontWeight: 'bold', fontSize: scaleFont(13) },
 });

@@ -4,8 +4,8 @@ import { FontAwesome } from '@/components/icons';
 import { RolePressable } from '@/components/RolePressable';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
 
-import type { TimeSlot } from '../timeSlots';
 import { PickerPanel } from './PickerPanel';
+import type { TimeSlot } from './timeSlots';
 
 type SchedulePickerProps = {
   slots: readonly TimeSlot[];

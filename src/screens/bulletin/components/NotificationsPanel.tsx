@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
-  BackHandler,
   Easing,
   PanResponder,
   Platform,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BackControl } from '@/components/backControl/BackControl';
 import { DismissArea } from '@/components/DismissArea';
 import { COLORS, scaleSize } from '@/components/theme';
 import { useFocusScope } from '@/platform/focusScope';
@@ -22,6 +22,8 @@ export type NotificationsPanelProps = {
   buttonShown: boolean;
   onToggle: () => void;
   onClose: () => void;
+  /** Opens the panel when an address names it. */
+  onOpenAddressed?: () => void;
   /** What the panel holds: the notification history. */
   children: ReactNode;
 };
@@ -39,6 +41,7 @@ export function NotificationsPanel({
   buttonShown,
   onToggle,
   onClose,
+  onOpenAddressed,
   children,
 }: NotificationsPanelProps) {
   const { width } = useWindowDimensions();
@@ -58,15 +61,6 @@ export function NotificationsPanel({
     }).start();
   }, [open, progress]);
 
-  useEffect(() => {
-    if (!open) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [open, onClose]);
-
   const dragToClose = useMemo(
     () =>
       PanResponder.create({
@@ -80,7 +74,7 @@ export function NotificationsPanel({
 
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [panelWidth, 0] });
   return (
-    <>
+    <BackControl place={open ? ['notifications'] : null} onBack={onClose} onOpen={onOpenAddressed}>
       {open ? (
         <Animated.View style={[StyleSheet.absoluteFill, styles.overlay, { opacity: progress }]}>
           <DismissArea label="Close notifications" onPress={onClose} />
@@ -127,7 +121,7 @@ export function NotificationsPanel({
           </View>
         </View>
       </Animated.View>
-    </>
+    </BackControl>
   );
 }
 

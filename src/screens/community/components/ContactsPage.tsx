@@ -1,6 +1,6 @@
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useActionSheet } from '@/components/actionSheet';
+import { SHEET_TITLE_STYLE, useActionSheet } from '@/components/actionSheet';
 import { HeaderBar } from '@/components/HeaderBar';
 import { ListDivider } from '@/components/list/ListDivider';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
@@ -42,7 +42,7 @@ export function ContactsPage({ title, back, load, lines, cancelText, choices }: 
         options: [cancelText, ...choices.map((entry) => entry.text)],
         cancelButtonIndex: 0,
         title: contact.full_name,
-        titleTextStyle: styles.sheetTitle,
+        titleTextStyle: SHEET_TITLE_STYLE,
       },
       (index) => {
         const picked = index === undefined || index === 0 ? undefined : choices[index - 1];
@@ -87,5 +87,4 @@ const styles = StyleSheet.create({
   card: { padding: scaleSize(15) },
   line: { color: COLORS.BLUE_DARK, fontSize: scaleFont(13), lineHeight: scaleFont(19) },
   website: { color: COLORS.SKYBLUE },
-  sheetTitle: { fontSize: scaleFont(13), color: '#8f8f8f' },
 });

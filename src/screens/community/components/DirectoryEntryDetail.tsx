@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { RolePressable } from '@/components/RolePressable';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
-import { sendEmail } from '@/core/mailLink';
+import { mailtoUrl, sendEmail } from '@/core/mailLink';
 import { openURL } from '@/platform/urlOpener';
 import type { DirectoryEntry } from '@/services/residentDirectoryService';
 
@@ -46,11 +46,11 @@ export function DirectoryEntryDetail({ entry }: { entry: DirectoryEntry }) {
       {email !== '' ? (
         <>
           <Text style={styles.label}>Email</Text>
-          <LinkLine text={email} url={`mailto:${email}`} onPress={write(email)} />
+          <LinkLine text={email} url={mailtoUrl(email)} onPress={write(email)} />
         </>
       ) : null}
       {secondEmail !== '' ? (
-        <LinkLine text={secondEmail} url={`mailto:${secondEmail}`} onPress={write(secondEmail)} />
+        <LinkLine text={secondEmail} url={mailtoUrl(secondEmail)} onPress={write(secondEmail)} />
       ) : null}
       <View style={styles.line} />
       <Text style={styles.label}>Address</Text>
@@ -65,6 +65,6 @@ const styles = StyleSheet.create({
   name: { fontSize: scaleFont(24), fontWeight: 'bold', color: COLORS.BLACK },
   line: { height: 1, backgroundColor: '#d3d3d3', marginVertical: scaleSize(12) },
   label: { fontWeight: 'bold', fontSize: scaleFont(14), color: COLORS.BLACK, marginTop: scaleSize(6) },
-  link: { fontSize: scaleFont(14), color: COLORS.BLUE_LIGHT, paddingVertical: scaleSize(4) },
+  link: { fontSize: scaleFont(14), color: COLORS.BLUE_TEXT, paddingVertical: scaleSize(4) },
   value: { fontSize: scaleFont(14), color: COLORS.DARK_GRAY, paddingVertical: scaleSize(4) },
 });

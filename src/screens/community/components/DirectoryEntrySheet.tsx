@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { images } from '@/components/images';
+import { useStatusBarInset } from '@/components/statusBarInset';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
 
 type DirectoryEntrySheetProps = {
@@ -15,7 +15,9 @@ type DirectoryEntrySheetProps = {
 /** The sheet that slides up over the whole screen for an entry's detail, or the form that adds or updates one. */
 export function DirectoryEntrySheet({ visible, title, onClose, children }: DirectoryEntrySheetProps) {
   const { height } = useWindowDimensions();
-  const { top } = useSafeAreaInsets();
+  // A full-screen modal starts at the top of the screen: on iOS, and on Android too, where an edge-to-edge
+  // build (the SDK's template) makes every Modal's window edge-to-edge as well.
+  const top = useStatusBarInset();
   return (
     // The system's back control closes the sheet like its arrow, keeping the form's values.
     <Modal visible={visible} animationType="slide" onRequestClose={onClose}>

@@ -22,15 +22,20 @@ export function searchEntries(entries: DirectoryEntry[], text: string): Director
   );
 }
 
+// No field is checked as it is typed: the button's checks, with their own texts, are `entryFormProblem`.
+export const ENTRY_FORM_RULES = {
+  name: {},
+  primaryEmail: {},
+  secondaryEmail: {},
+  phoneNumber: {},
+  alternatePhoneNumber: {},
+  address: {},
+} as const;
+
+export type EntryFieldName = keyof typeof ENTRY_FORM_RULES;
+
 /** The six values of the entry form, kept exactly as typed. */
-export type EntryFormValues = {
-  name: string;
-  primaryEmail: string;
-  secondaryEmail: string;
-  phoneNumber: string;
-  alternatePhoneNumber: string;
-  address: string;
-};
+export type EntryFormValues = Record<EntryFieldName, string>;
 
 export const EMPTY_ENTRY_FORM: EntryFormValues = {
   name: '',
@@ -40,6 +45,12 @@ export const EMPTY_ENTRY_FORM: EntryFormValues = {
   alternatePhoneNumber: '',
   address: '',
 };
+
+/** The form's six texts, read through `text` (a form's reader: '' for a field never typed in). */
+export function entryFormValues(text: (name: EntryFieldName) => string): EntryFormValues {
+  const names = Object.keys(ENTRY_FORM_RULES) as EntryFieldName[];
+  return Object.fromEntries(names.map((name) => [name, text(name)])) as EntryFormValues;
+}
 
 export function formOfEntry(entry: DirectoryEntry): EntryFormValues {
   return {

@@ -1,5 +1,6 @@
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { Spinner } from '@/components/Spinner';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
 import type { CategoryRecord } from '@/services/sponsorsService';
 
@@ -11,9 +12,7 @@ type Props = { categories: CategoryRecord[]; loading: boolean; onOpen: (category
 export function VendorCategories({ categories, loading, onOpen }: Props) {
   return (
     <ScrollView contentContainerStyle={styles.list}>
-      {loading ? (
-        <ActivityIndicator size={scaleSize(32)} color={COLORS.SKYBLUE} style={styles.loading} />
-      ) : null}
+      {loading ? <Spinner size={scaleSize(32)} color={COLORS.SKYBLUE} style={styles.loading} /> : null}
       {categories.map((category, index) => (
         <Pressable
           key={String(category.id ?? index)}
@@ -36,7 +35,7 @@ const styles = StyleSheet.create({
     width: '96%',
     height: scaleSize(70),
     borderRadius: scaleSize(8),
-    backgroundColor: '#66cce9',
+    backgroundColor: COLORS.VENDOR_TILE,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

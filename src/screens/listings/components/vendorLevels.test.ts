@@ -4,6 +4,8 @@ import {
   badgesOf,
   headerTitle,
   initialVendorsState,
+  levelAt,
+  levelPlace,
   levelUp,
   openCategory,
   openProvider,
@@ -62,4 +64,24 @@ test.each([
   [null, []],
 ])('badges of %p', (icons, pictures) => {
   expect(badgesOf(icons).map((badge) => badge.picture)).toEqual(pictures);
+});
+
+test('each level has an address one segment deeper than the level above, and the address opens that level', () => {
+  const pros = { ...plumber, id: 9 };
+  const categories: CategoryRecord[] = [
+    { id: 3, name: 'Cleaning', providers: { data: [] } },
+    { id: 4, name: 'Home Services', providers: { data: [pros] } },
+  ];
+  const first = initialVendorsState('Vendors');
+  const second = openCategory(first, categories[1]);
+  const third = openProvider(second, pros);
+  expect([levelPlace(first), levelPlace(second), levelPlace(third)]).toEqual([null, ['4'], ['4', '9']]);
+  expect(levelPlace(levelUp(third, 'Vendors')!)).toEqual(['4']);
+  expect(levelPlace(levelUp(second, 'Vendors')!)).toBeNull();
+
+  expect(headerTitle(levelAt(categories, ['4', '9'], 'Vendors'))).toBe('Plumbing Pros');
+  expect(levelPlace(levelAt(categories, ['4', '9'], 'Vendors'))).toEqual(['4', '9']);
+  // What the list no longer holds opens as far as it can.
+  expect(levelPlace(levelAt(categories, ['4', '77'], 'Vendors'))).toEqual(['4']);
+  expect(levelAt(categories, ['99'], 'Vendors').isServiceDetail).toBe('first');
 });

@@ -13,6 +13,8 @@ export type VendorsState = {
   topTitle: string;
   /** The provider's name on the third level; empty otherwise. */
   myTitle: string;
+  /** The category open on the second and third levels. */
+  category: CategoryRecord | null;
 };
 
 export function initialVendorsState(screenName: string): VendorsState {
@@ -23,6 +25,7 @@ export function initialVendorsState(screenName: string): VendorsState {
     venderDetailShow: null,
     topTitle: screenName,
     myTitle: '',
+    category: null,
   };
 }
 
@@ -31,6 +34,7 @@ export function openCategory(state: VendorsState, category: CategoryRecord): Ven
   return {
     ...state,
     isServiceDetail: 'second',
+    category,
     topTitle: category.name,
     providerData: Array.isArray(providers) ? providers : [],
   };
@@ -49,8 +53,31 @@ export function openProvider(state: VendorsState, provider: ProviderRecord): Ven
 /** One level up; null from the categories, where going back leaves the page. */
 export function levelUp(state: VendorsState, screenName: string): VendorsState | null {
   if (state.isServiceDetail === 'first') return null;
-  if (state.isServiceDetail === 'second') return { ...state, isServiceDetail: 'first', topTitle: screenName };
+  if (state.isServiceDetail === 'second')
+    return { ...state, isServiceDetail: 'first', topTitle: screenName, category: null };
   return { ...state, isServiceDetail: 'second', myTitle: '', venderDetail: null, venderDetailShow: null };
+}
+
+/** The address segments of the open level: the category's id, then the provider's; null on the categories. */
+export function levelPlace(state: VendorsState): string[] | null {
+  if (state.isServiceDetail === 'first' || state.category === null) return null;
+  const category = String(state.category.id ?? '');
+  if (state.isServiceDetail === 'second' || !state.venderDetail) return [category];
+  return [category, String(state.venderDetail.id ?? '')];
+}
+
+/** The level an address names, found in the loaded categories; the categories where it names none. */
+export function levelAt(
+  categories: readonly CategoryRecord[],
+  segments: readonly string[],
+  screenName: string,
+): VendorsState {
+  const start = initialVendorsState(screenName);
+  const category = categories.find((item) => String(item.id) === segments[0]);
+  if (!category) return start;
+  const second = openCategory(start, category);
+  const provider = second.providerData.find((item) => String(item.id) === segments[1]);
+  return provider ? openProvider(second, provider) : second;
 }
 
 export const headerTitle = (state: VendorsState) => (state.myTitle !== '' ? state.myTitle : state.topTitle);

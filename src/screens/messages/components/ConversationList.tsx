@@ -1,5 +1,6 @@
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { Spinner } from '@/components/Spinner';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
 import { formatConversationDate, formatConversationTime } from '@/core/dates';
 import type { Conversation } from '@/services/privateMessagesService';
@@ -67,12 +68,7 @@ export function ConversationList({
 }: ConversationListProps) {
   if (loading) {
     return (
-      <ActivityIndicator
-        size={scaleSize(32)}
-        color="orange"
-        style={styles.loading}
-        testID="conversations-loading"
-      />
+      <Spinner size={scaleSize(32)} color="orange" style={styles.loading} testID="conversations-loading" />
     );
   }
   if (conversations.length === 0) {

@@ -1,15 +1,12 @@
-import {
-  ActivityIndicator,
-  FlatList,
-  KeyboardAvoidingView,
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { HeaderBar } from '@/components/HeaderBar';
+<<<<<<< HEAD
 import { scrollRegion } from '@/components/scrollRegion';
+=======
+import { KeyboardClearView } from '@/components/KeyboardClearView';
+import { Spinner } from '@/components/Spinner';
+>>>>>>> main
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
 import type { Conversation } from '@/services/privateMessagesService';
 
@@ -45,18 +42,14 @@ export function authorLine(message: ShownMessage, conversation: Conversation): s
 }
 
 const Indicator = ({ fill }: { fill?: boolean }) => (
-  <ActivityIndicator size={scaleSize(32)} color="orange" style={fill ? styles.fill : styles.more} />
+  <Spinner size={scaleSize(32)} color="orange" style={fill ? styles.fill : styles.more} />
 );
 
 /** One conversation: the newest message at the bottom, older ones above as the resident scrolls up. */
 export function ConversationView(props: ConversationViewProps) {
   const { conversation, messages, userId, loadingChat, loadingMore } = props;
   return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      keyboardVerticalOffset={KEYBOARD_CLEARANCE}
-    >
+    <KeyboardClearView style={styles.page} clearance={KEYBOARD_CLEARANCE} testID="conversation-view">
       {/* A conversation named by a push has no name yet. */}
       <HeaderBar title={conversation.name ?? ''} back={props.onBack} />
       {loadingChat ? (
@@ -91,7 +84,7 @@ export function ConversationView(props: ConversationViewProps) {
         sending={props.sending}
         onSend={props.onSend}
       />
-    </KeyboardAvoidingView>
+    </KeyboardClearView>
   );
 }
 

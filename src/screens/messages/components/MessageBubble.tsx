@@ -32,7 +32,7 @@ const styles = StyleSheet.create({
     margin: scaleSize(10),
     padding: scaleSize(10),
     borderRadius: scaleSize(10),
-    backgroundColor: COLORS.BLUE_LIGHT,
+    backgroundColor: COLORS.BLUE_LIGHT_UNDER_TEXT,
   },
   own: { alignSelf: 'flex-end' },
   theirs: { alignSelf: 'flex-start' },

@@ -2,6 +2,7 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import { FontAwesome } from '@/components/icons';
 import { OverlayScope } from '@/components/OverlayScope';
+import { useStatusBarInset } from '@/components/statusBarInset';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
 import type { CommunityUser } from '@/services/privateMessagesService';
 import { trans } from '@/translations';
@@ -26,6 +27,8 @@ const Divider = () => <View style={styles.divider} />;
 /** Full screen over the tab: choose the residents of a new conversation. */
 export function NewChatPanel(props: NewChatPanelProps) {
   const { shown, ticks } = props;
+  // The panel covers the whole tab, the band the tab keeps clear of the status bar included.
+  const inset = useStatusBarInset();
   return (
     <OverlayScope
       label={trans('SUM.NEW_CHAT')}
@@ -33,7 +36,7 @@ export function NewChatPanel(props: NewChatPanelProps) {
       style={styles.panel}
       testID="new-chat-panel"
     >
-      <View style={styles.top}>
+      <View style={[styles.top, { paddingTop: inset, height: TOP_HEIGHT + inset }]}>
         <Pressable
           onPress={props.onClose}
           accessibilityRole="button"
@@ -93,11 +96,12 @@ export function NewChatPanel(props: NewChatPanelProps) {
   );
 }
 
+const TOP_HEIGHT = scaleSize(38);
+
 const styles = StyleSheet.create({
   // Above the floating button, whose elevation would otherwise draw it over the panel on Android.
   panel: { ...StyleSheet.absoluteFill, backgroundColor: COLORS.WHITE, zIndex: 2, elevation: 10 },
   top: {
-    height: scaleSize(38),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -134,8 +134,13 @@ export function ChangePasswordPanel({ onClose }: Props) {
                   <Text style={panelStyles.filledLabel}>Change Password</Text>
                 </Pressable>
               ) : (
-                // Inert until all three fields hold text.
-                <View style={[panelStyles.filled, styles.inert]} accessibilityState={{ disabled: true }}>
+                // Inert until all three fields hold text; assistive technology hears a disabled button.
+                <View
+                  style={[panelStyles.filled, styles.inert]}
+                  accessibilityRole="button"
+                  accessibilityState={{ disabled: true }}
+                  aria-disabled
+                >
                   <Text style={[panelStyles.filledLabel, styles.inertLabel]}>Change Password</Text>
                 </View>
               )}

@@ -1,14 +1,17 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '@/components/images';
+import { useStatusBarInset } from '@/components/statusBarInset';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
 
 type Props = { title: string; onBack: () => void; arrowWidth: number };
 
 /** The top bar of a full-screen profile panel: the back arrow and the title close it. */
 export function PanelTopBar({ title, onBack, arrowWidth }: Props) {
+  // The panels are full-screen modals, which start at the top of the screen on both platforms.
+  const inset = useStatusBarInset();
   return (
-    <View style={styles.bar}>
+    <View style={[styles.bar, { paddingTop: inset, height: BAR_HEIGHT + inset }]}>
       <Pressable
         onPress={onBack}
         accessibilityRole="button"
@@ -29,9 +32,10 @@ export function PanelTopBar({ title, onBack, arrowWidth }: Props) {
   );
 }
 
+const BAR_HEIGHT = scaleSize(60);
+
 const styles = StyleSheet.create({
   bar: {
-    height: scaleSize(60),
     width: '100%',
     backgroundColor: COLORS.BLUE_LIGHT,
     justifyContent: 'center',

@@ -1,6 +1,7 @@
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { IconButton } from '@/components/IconButton';
+import { Spinner } from '@/components/Spinner';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
 
 import { avatarLetter } from './profileRules';
@@ -20,11 +21,7 @@ export function ProfileAvatar({ image, name, loading, onChangePicture }: Props) 
   if (loading) {
     return (
       <View style={styles.circle}>
-        <ActivityIndicator
-          size={scaleSize(32)}
-          color={COLORS.SKYBLUE}
-          accessibilityLabel="Changing picture"
-        />
+        <Spinner size={scaleSize(32)} color={COLORS.SKYBLUE} accessibilityLabel="Changing picture" />
       </View>
     );
   }

@@ -5,7 +5,6 @@ import { useBusySubmit } from '@/components/form/useBusySubmit';
 import { useForm } from '@/components/form/useForm';
 import { images } from '@/components/images';
 import { scaleSize } from '@/components/theme';
-import type { UserRecord } from '@/core/records';
 import { showAlert } from '@/platform/alert';
 import { trans } from '@/translations';
 
@@ -13,7 +12,7 @@ import { BusyBar } from './BusyBar';
 import { panelStyles } from './panelStyles';
 import { PanelTopBar } from './PanelTopBar';
 import { replyField, updateProfile } from './profileRequests';
-import { profileUpdateBody } from './profileRules';
+import { profileUpdateBody, type ProfileFields } from './profileRules';
 
 // No field is checked: the server answers `error` for what it refuses.
 const UPDATE_FIELDS = { name: {}, email: {}, mobileNumber: {}, address: {} };
@@ -27,24 +26,22 @@ const updateFields = (): readonly FormFieldSpec<UpdateField>[] => [
 ];
 
 type Props = {
-  user: UserRecord;
+  userId: string;
   /** What the fields show: the profile data as last fetched. */
-  shown: Record<UpdateField, string>;
+  shown: ProfileFields;
+  /** What is sent for a contact field the resident leaves alone. */
+  unchanged: Omit<ProfileFields, 'name'>;
   onClose: () => void;
   /** After the resident confirms a saved update: fetch the profile again. */
   onUpdated: () => void;
 };
 
 /** Full screen: the resident's name and contact details, saved with "Update". */
-export function UpdateProfilePanel({ user, shown, onClose, onUpdated }: Props) {
-  // The three contact values start from the signed-in record; the name counts only once edited.
-  const form = useForm(UPDATE_FIELDS, {
-    email: user.email,
-    mobileNumber: user.mobile_number,
-    address: user.address,
-  });
+export function UpdateProfilePanel({ userId, shown, unchanged, onClose, onUpdated }: Props) {
+  // The name counts only once edited.
+  const form = useForm(UPDATE_FIELDS, unchanged);
   const { busy, onSubmit } = useBusySubmit(async () => {
-    const body = profileUpdateBody(user.id, {
+    const body = profileUpdateBody(userId, {
       name: typeof form.values.name === 'string' ? form.values.name : undefined,
       email: form.text('email'),
       mobileNumber: form.text('mobileNumber'),

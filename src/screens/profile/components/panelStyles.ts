@@ -27,7 +27,7 @@ export const panelStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  outlinedLabel: { color: COLORS.BLUE_LIGHT, fontWeight: 'bold', fontSize: scaleFont(14) },
+  outlinedLabel: { color: COLORS.BLUE_TEXT, fontWeight: 'bold', fontSize: scaleFont(14) },
   filled: {
     flex: 1,
     height: scaleSize(40),

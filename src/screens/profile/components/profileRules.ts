@@ -37,6 +37,31 @@ export function profileUpdateBody(
   return body;
 }
 
+export type ProfileFields = { name: string; email: string; mobileNumber: string; address: string };
+
+/** What the Update Profile fields show: the profile data as last fetched, empty before it arrives. */
+export function shownProfileFields(profile: ProfileData | null): ProfileFields {
+  return {
+    name: profile?.name !== undefined ? profileName(profile) : '',
+    email: profile?.email ?? '',
+    mobileNumber: profile?.mobile_number ?? '',
+    address: profile?.address ?? '',
+  };
+}
+
+/**
+ * The contact values "Update" sends unless edited: what the fields show once the profile data has arrived,
+ * the signed-in record until then (the record is not rewritten by an update, so it may be older than the server).
+ */
+export function unchangedProfileValues(
+  profile: ProfileData | null,
+  user: UserRecord,
+): Omit<ProfileFields, 'name'> {
+  if (profile === null) return { email: user.email, mobileNumber: user.mobile_number, address: user.address };
+  const { email, mobileNumber, address } = shownProfileFields(profile);
+  return { email, mobileNumber, address };
+}
+
 /** The stored user with the visibility just chosen: 1 when the profile shows, 0 when it is hidden. */
 export function withVisibility(user: UserRecord, visible: boolean): UserRecord {
   return { ...user, visibility: visible ? 1 : 0 };

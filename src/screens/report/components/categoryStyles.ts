@@ -14,5 +14,5 @@ export const categoryStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   text: { fontSize: scaleFont(13), color: COLORS.BLACK },
-  placeholder: { color: '#8a8a8a' },
+  placeholder: { color: COLORS.GRAY },
 });

@@ -1,0 +1,199 @@
+import assert from 'node:assert/strict';
+import { test, type TestContext } from 'node:test';
+
+import type { InjectOptions } from 'fastify';
+
+import { DEMO_POOL, demoReservationDay } from '../../src/db/seed/modules/0500_amenities';
+import { MAX_RECORD_ID } from '../../src/http/schemas/common';
+import { bearer, signIn } from '../helpers/accounts';
+import { build } from '../helpers/build';
+
+type Id = string | number;
+
+const inPath = (id: Id) => encodeURIComponent(String(id));
+
+/** Ann signed in, with real ids for the parts of a request that are not the id under test. */
+async function signedIn(t: TestContext) {
+  const { app } = await build(t);
+  const { token, user } = await signIn(app);
+  const headers = bearer(token);
+  const json = async (url: string) => (await app.inject({ url, headers })).json();
+  const pool = (await json('/main/amenity')).data.find((a: { name: string }) => a.name === DEMO_POOL);
+  const day = demoReservationDay(Date.now(), 20);
+  const month = await json(`/main/event/listReservations/${pool.id}/${day.slice(5, 7)}/${day.slice(0, 4)}`);
+  const conversation = (await json('/main/chat-conversation')).data[0].id;
+  return { app, headers, user, pool: pool.id, lane: month.sub_amenity[0].id, day, conversation };
+}
+
+type Ann = Awaited<ReturnType<typeof signedIn>>;
+
+const booking = (ann: Ann, ids: { amenity?: Id; facility?: Id } = {}) =>
+  new URLSearchParams({
+    date: ann.day,
+    hours: '08:00:00',
+    amenity_id: String(ids.amenity ?? ann.pool),
+    facility_id: String(ids.facility ?? ann.lane),
+  }).toString();
+
+/**
+ * Every route that takes a numeric record id, with the id put in its place, and what the route answers for an id
+ * that fits but names no record of the resident's.
+ */
+const ROUTES: [string, (ann: Ann, id: Id) => InjectOptions, number][] = [
+  [
+    'amenity pictures',
+    ({ headers }, id) => ({ url: `/main/amenity/getPictures/${inPath(id)}`, headers }),
+    404,
+  ],
+  [
+    'reservations of a month',
+    ({ headers }, id) => ({ url: `/main/event/listReservations/${inPath(id)}/01/2027`, headers }),
+    404,
+  ],
+  [
+    'booking: amenity',
+    (ann, id) => ({
+      url: `/main/amenity/addReservation?${booking(ann, { amenity: id })}`,
+      headers: ann.headers,
+    }),
+    404,
+  ],
+  [
+    'booking: facility',
+    (ann, id) => ({
+      url: `/main/amenity/addReservation?${booking(ann, { facility: id })}`,
+      headers: ann.headers,
+    }),
+    422,
+  ],
+  [
+    'changing a reservation',
+    (ann, id) => ({
+      url: `/main/amenity/updateReservation/${inPath(id)}?${booking(ann)}`,
+      headers: ann.headers,
+    }),
+    404,
+  ],
+  [
+    'removing a reservation',
+    ({ headers }, id) => ({ url: `/main/amenity/deleteReservation/${inPath(id)}`, headers }),
+    404,
+  ],
+  [
+    'splash picture',
+    ({ headers }, id) => ({ url: `/main/community/splash_image/${inPath(id)}`, headers }),
+    403,
+  ],
+  [
+    'events of a month',
+    ({ headers }, id) => ({ url: `/main/event/listEventsNew/${inPath(id)}/01/2027`, headers }),
+    403,
+  ],
+  [
+    'vendors',
+    ({ headers }, id) => ({ url: `/main/directory_category?community=${inPath(id)}`, headers }),
+    403,
+  ],
+  [
+    'documents of a folder',
+    ({ headers }, id) => ({ url: `/main/community-document?idFolder=${inPath(id)}`, headers }),
+    404,
+  ],
+  [
+    'a document file',
+    ({ headers }, id) => ({ url: `/main/community-document/${inPath(id)}/file`, headers }),
+    404,
+  ],
+  ['real-estate listing', ({ headers }, id) => ({ url: `/update/real-estate/${inPath(id)}`, headers }), 404],
+  [
+    'messages of a conversation',
+    ({ headers }, id) => ({ url: `/main/chat-conversation/${inPath(id)}/message`, headers }),
+    404,
+  ],
+  [
+    'a message to a conversation',
+    ({ headers }, id) => ({
+      method: 'POST',
+      url: `/main/chat-conversation/${inPath(id)}/message`,
+      headers,
+      payload: { message: 'Hello' },
+    }),
+    404,
+  ],
+  [
+    'a message naming its conversation',
+    ({ headers, conversation }, id) => ({
+      method: 'POST',
+      url: `/main/chat-conversation/${conversation}/message`,
+      headers,
+      payload: { message: 'Hello', conversationId: id },
+    }),
+    400,
+  ],
+  [
+    'registration: community',
+    (_ann, id) => ({
+      method: 'POST',
+      url: '/backend/api/user/register',
+      payload: {
+        firstname: 'Carla',
+        surname: 'Diaz',
+        email: 'carla@example.com',
+        address: '3 Maple Lane',
+        community_id: id,
+        password: 'long enough',
+        passwordConfirmation: 'long enough',
+        visibility: false,
+      },
+    }),
+    200,
+  ],
+  [
+    'report: category',
+    ({ headers, user }, id) => ({
+      method: 'POST',
+      url: '/backend/api/user/reportIssue',
+      headers,
+      payload: {
+        id: user.id,
+        message: 'Lamp out',
+        category: id,
+        address: '1 Maple Lane',
+        time_zone: 'UTC',
+        pictures: [],
+      },
+    }),
+    422,
+  ],
+];
+
+// As numbers too: bodies carry numbers, and a path or a query carries the same digits.
+const NO_RECORD_CAN_HAVE: Id[] = [
+  MAX_RECORD_ID + 1,
+  3_000_000_000,
+  '3000000000',
+  '99999999999999999999',
+  0,
+  '0',
+  -1,
+  '007',
+  '1e3',
+  '0x10',
+  ' 12',
+  1.5,
+];
+
+test('an id no record can have is refused with 400 by every route that takes one, never with a failure', async (t) => {
+  const ann = await signedIn(t);
+  for (const [name, request, unknown] of ROUTES) {
+    for (const id of NO_RECORD_CAN_HAVE) {
+      const reply = await ann.app.inject(request(ann, id));
+      assert.equal(reply.statusCode, 400, `${name} with ${JSON.stringify(id)}: ${reply.body}`);
+      assert.match(reply.json().message, /^Invalid request: /);
+    }
+    for (const id of [MAX_RECORD_ID, String(MAX_RECORD_ID)]) {
+      const reply = await ann.app.inject(request(ann, id));
+      assert.equal(reply.statusCode, unknown, `${name} with ${JSON.stringify(id)}: ${reply.body}`);
+    }
+  }
+});
