@@ -1,11 +1,8 @@
 import { useEffect, useRef, type ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
 
-<<<<<<< HEAD
 import { scrollRegion } from '@/components/scrollRegion';
-=======
 import { Spinner } from '@/components/Spinner';
->>>>>>> main
 import { COLORS, scaleSize } from '@/components/theme';
 import type { PagedList } from '@/core/usePagedList';
 

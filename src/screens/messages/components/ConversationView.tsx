@@ -1,12 +1,9 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { HeaderBar } from '@/components/HeaderBar';
-<<<<<<< HEAD
-import { scrollRegion } from '@/components/scrollRegion';
-=======
 import { KeyboardClearView } from '@/components/KeyboardClearView';
+import { scrollRegion } from '@/components/scrollRegion';
 import { Spinner } from '@/components/Spinner';
->>>>>>> main
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
 import type { Conversation } from '@/services/privateMessagesService';
 
