@@ -16,6 +16,8 @@ export type PasswordFieldProps = {
   /** The eye only toggles once the field holds text. */
   eyeNeedsText?: boolean;
   text?: string;
+  /** A password being chosen (the password manager offers a new one), not the one the resident has. */
+  choosing?: boolean;
 };
 
 /** A masked validated field with the eye that shows or hides its text, keeping the text either way. */
@@ -27,6 +29,7 @@ export function PasswordField({
   onChange,
   eyeNeedsText = false,
   text = '',
+  choosing = false,
 }: PasswordFieldProps) {
   const [masked, setMasked] = useState(true);
   const eyeDisabled = eyeNeedsText && text === '';
@@ -39,7 +42,7 @@ export function PasswordField({
         onChange={onChange}
         placeholder={placeholder}
         secureTextEntry={masked}
-        contentKind="password"
+        contentKind={choosing ? 'newPassword' : 'currentPassword'}
         accessory={
           <PasswordEyeButton
             masked={masked}

@@ -91,6 +91,7 @@ export function ChangePasswordPanel({ onClose }: Props) {
         {...binding}
         placeholder={PLACEHOLDERS[name]}
         eyeNeedsText
+        choosing={name !== 'curPass'}
         text={form.text(name)}
         onChange={(key, value) => {
           binding.onChange(key, value);
