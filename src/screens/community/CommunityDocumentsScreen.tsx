@@ -153,15 +153,12 @@ export function CommunityDocumentsScreen({ back, screenName }: CommunityPageProp
                 onPress={() => void openDocument(document)}
                 icon="file-pdf-o"
                 title={document.title}
+                // The row and its "Download" open the same document: one control, named by both texts.
+                accessibilityLabel={`${document.title}, ${trans('COMMUNITY_DOCUMENT.DOWNLOAD')}`}
               >
-                <Pressable
-                  onPress={() => void openDocument(document)}
-                  accessibilityRole="button"
-                  accessibilityLabel={`${trans('COMMUNITY_DOCUMENT.DOWNLOAD')} ${document.title}`}
-                  style={styles.download}
-                >
+                <View style={styles.download}>
                   <Text style={styles.downloadText}>{trans('COMMUNITY_DOCUMENT.DOWNLOAD')}</Text>
-                </Pressable>
+                </View>
               </Row>
             ))}
           </ScrollView>
@@ -175,13 +172,19 @@ type RowProps = {
   onPress: () => void;
   icon: 'angle-left' | 'folder-open' | 'file-pdf-o';
   title: string;
+  accessibilityLabel?: string;
   children?: React.ReactNode;
 };
 
-function Row({ onPress, icon, title, children }: RowProps) {
+function Row({ onPress, icon, title, accessibilityLabel, children }: RowProps) {
   return (
     <>
-      <Pressable onPress={onPress} accessibilityRole="button" style={styles.row}>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        style={styles.row}
+      >
         <View style={styles.iconBox}>
           <FontAwesome
             name={icon}

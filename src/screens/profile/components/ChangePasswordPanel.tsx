@@ -103,7 +103,7 @@ export function ChangePasswordPanel({ onClose }: Props) {
 
   const ready = canChangePassword(curPass, pass1, pass2);
   return (
-    <Modal visible animationType="slide" onRequestClose={onClose}>
+    <Modal visible animationType="slide" onRequestClose={onClose} aria-label="Change Password">
       <View style={panelStyles.page} testID="change-password-panel">
         <PanelTopBar title="Change Password" onBack={onClose} arrowWidth={23} />
         <ScrollView
