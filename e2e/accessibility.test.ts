@@ -41,16 +41,6 @@ const prescribed = (finding: Finding) =>
       (!colours.texts || colours.texts.includes(finding.text)),
   );
 
-// Names, roles, keyboard access and alert markup are being mended in a change of their own; until it lands,
-// these rules are reported and not enforced.
-const MENDED_ELSEWHERE = new Set([
-  'aria-allowed-attr',
-  'autocomplete-valid',
-  'nested-interactive',
-  'scrollable-region-focusable',
-  'label-content-name-mismatch',
-]);
-
 const describe = (finding: Finding) =>
   `${finding.rule}: "${finding.text}"` +
   (finding.fg ? ` ${finding.fg} on ${finding.bg} (${finding.ratio}:1)` : '') +
@@ -64,10 +54,6 @@ async function check(page: Page, state: string) {
     await drawInPalette(page, palette);
     for (const finding of await seriousFindings(page)) {
       if (palette === 'no-preference' && prescribed(finding)) continue;
-      if (MENDED_ELSEWHERE.has(finding.rule)) {
-        console.log(`# not yet enforced, ${state} (${palette}): ${describe(finding)}`);
-        continue;
-      }
       faults.push(`${state} (${palette} contrast): ${describe(finding)}`);
     }
   }

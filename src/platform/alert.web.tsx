@@ -13,29 +13,43 @@ export const showAlert = ((title, message, buttons, options) => {
 }) satisfies AlertApi['showAlert'];
 
 /**
- * react-native-web draws each Modal in a layer of its own that it marks as a dialog; an alert must be one named
- * alertdialog, so the layer around it gives up that role (it sets it again when it becomes the top layer).
+ * react-native-web draws each Modal in a layer of its own that it marks as a modal dialog. An alert must be one
+ * named alertdialog, so the layer around it gives up that role (it sets it again when it becomes the top layer).
+ * A layer below, which loses its role while the alert is up, keeps its aria-modal, which a plain box may not
+ * carry: that comes off until the alert closes.
  */
-function useLayerWithoutRole(box: RefObject<View | null>) {
+function useOnlyAlertModal(box: RefObject<View | null>) {
   useEffect(() => {
-    const element = box.current as unknown as HTMLElement | null;
-    const layer = element?.parentElement?.closest?.('[aria-modal]');
-    if (!layer) return;
-    const unmark = () => {
-      if (layer.hasAttribute('role')) layer.removeAttribute('role');
-      if (layer.hasAttribute('aria-modal')) layer.removeAttribute('aria-modal');
+    const own = box.current as unknown as HTMLElement | null;
+    const ownLayer = own?.parentElement?.closest?.('[aria-modal]');
+    if (!own || !ownLayer) return;
+    const quieted = new Set<Element>();
+    const settle = () => {
+      if (ownLayer.hasAttribute('role')) ownLayer.removeAttribute('role');
+      if (ownLayer.hasAttribute('aria-modal')) ownLayer.removeAttribute('aria-modal');
+      document.querySelectorAll('[aria-modal="true"]:not([role])').forEach((layer) => {
+        layer.removeAttribute('aria-modal');
+        quieted.add(layer);
+      });
     };
-    unmark();
-    const observer = new MutationObserver(unmark);
-    observer.observe(layer, { attributes: true, attributeFilter: ['role', 'aria-modal'] });
-    return () => observer.disconnect();
+    settle();
+    const observer = new MutationObserver(settle);
+    observer.observe(document.body, {
+      attributes: true,
+      subtree: true,
+      attributeFilter: ['role', 'aria-modal'],
+    });
+    return () => {
+      observer.disconnect();
+      quieted.forEach((layer) => layer.setAttribute('aria-modal', 'true'));
+    };
   }, [box]);
 }
 
 function AlertDialog({ alert }: { alert: QueuedAlert }) {
   const box = useRef<View>(null);
   const firstButton = useRef<View>(null);
-  useLayerWithoutRole(box);
+  useOnlyAlertModal(box);
 
   useEffect(() => {
     // After the layer has noted what had the focus, which it gives back when the alert closes.

@@ -21,6 +21,16 @@ export function partnerPhoto(conversation: Conversation, userId: unknown): strin
   return partner?.photo ?? null;
 }
 
+/** What a screen reader says of a row: whom, the last message and when, as the row shows them. */
+export function conversationLabel(conversation: Conversation): string {
+  const when = conversation.last_message_time
+    ? `${formatConversationDate(conversation.last_message_time)} ${formatConversationTime(conversation.last_message_time)}`
+    : '';
+  return [conversation.name ?? '', conversation.last_message ?? '', when]
+    .filter((part) => part !== '')
+    .join(', ');
+}
+
 function ConversationRow({
   conversation,
   userId,
@@ -36,7 +46,7 @@ function ConversationRow({
       style={styles.row}
       onPress={() => onOpen(conversation)}
       accessibilityRole="button"
-      accessibilityLabel={name}
+      accessibilityLabel={conversationLabel(conversation)}
       testID="conversation-row"
     >
       <RoundPicture uri={partnerPhoto(conversation, userId)} size={40} />
