@@ -8,7 +8,7 @@ import { openURL } from '@/platform/urlOpener';
 import type { ListingRecord, PhotoRecord } from '@/services/realStateService';
 
 import { InfoRow } from './InfoRow';
-import { pictureUrl, uriSource } from './picture';
+import { listingPhotoLabel, pictureUrl, uriSource } from './picture';
 import { SocialLinks } from './SocialLinks';
 import { ThinLine } from './ThinLine';
 
@@ -28,6 +28,7 @@ export function ListingDetail({ listing, photos }: Props) {
           source={uriSource(pictureUrl(listing.principal_photo))}
           style={styles.principal}
           resizeMode="contain"
+          accessibilityLabel={listingPhotoLabel(listing.legend)}
           testID="listing-principal-photo"
         />
       ) : (
@@ -43,6 +44,7 @@ export function ListingDetail({ listing, photos }: Props) {
               source={uriSource(photo.file_url)}
               style={[styles.photo, { width: (width * 2) / 3 }]}
               resizeMode="contain"
+              accessibilityLabel={`Photo ${index + 1} of ${photos.length}`}
               testID="listing-photo"
             />
           ))}
