@@ -169,7 +169,7 @@ test('older messages come ten at a time as the resident scrolls up, up to the to
   const pool = await conversationNamed('Bob Carter');
   const pages = recordRequests(page, new RegExp(`/chat-conversation/${pool.id}/message$`));
   await tab(page, 'Private').click();
-  await page.getByRole('button', { name: 'Bob Carter, See you on Saturday at the pool.' }).click();
+  await page.getByRole('button', { name: 'Bob Carter See you on Saturday at the pool.' }).click();
   const list = page.getByTestId('chat-messages');
   await list.waitFor();
   // The newest message is at the bottom of the view.

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { SystemBack } from '@/components/backControl/SystemBack';
 import type { FirstRoute } from '@/core/routes';
+import { focusNewPage } from '@/platform/pageFocus';
 
 import { startAddressSync } from './addressSync';
 import { navigationRef } from './navigationRef';
@@ -14,7 +15,12 @@ export default function AppNavigation({ firstRoute }: { firstRoute: FirstRoute }
   useEffect(() => (ready ? startAddressSync(navigationRef) : undefined), [ready]);
   return (
     <>
-      <NavigationContainer ref={navigationRef} onReady={() => setReady(true)}>
+      <NavigationContainer
+        ref={navigationRef}
+        onReady={() => setReady(true)}
+        // A page left behind takes the keyboard focus with it; the new page's heading gets it instead.
+        onStateChange={focusNewPage}
+      >
         <RootStack firstRoute={firstRoute} />
       </NavigationContainer>
       <SystemBack />

@@ -154,7 +154,6 @@ export function CommunityDocumentsScreen({ back, screenName }: CommunityPageProp
                 icon="file-pdf-o"
                 title={document.title}
                 // The row and its "Download" open the same document: one control, named by both texts.
-                accessibilityLabel={`${document.title}, ${trans('COMMUNITY_DOCUMENT.DOWNLOAD')}`}
               >
                 <View style={styles.download}>
                   <Text style={styles.downloadText}>{trans('COMMUNITY_DOCUMENT.DOWNLOAD')}</Text>
@@ -172,19 +171,13 @@ type RowProps = {
   onPress: () => void;
   icon: 'angle-left' | 'folder-open' | 'file-pdf-o';
   title: string;
-  accessibilityLabel?: string;
   children?: React.ReactNode;
 };
 
-function Row({ onPress, icon, title, accessibilityLabel, children }: RowProps) {
+function Row({ onPress, icon, title, children }: RowProps) {
   return (
     <>
-      <Pressable
-        onPress={onPress}
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
-        style={styles.row}
-      >
+      <Pressable onPress={onPress} accessibilityRole="button" style={styles.row}>
         <View style={styles.iconBox}>
           <FontAwesome
             name={icon}

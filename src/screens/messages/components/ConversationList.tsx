@@ -21,16 +21,6 @@ export function partnerPhoto(conversation: Conversation, userId: unknown): strin
   return partner?.photo ?? null;
 }
 
-/** What a screen reader says of a row: whom, the last message and when, as the row shows them. */
-export function conversationLabel(conversation: Conversation): string {
-  const when = conversation.last_message_time
-    ? `${formatConversationDate(conversation.last_message_time)} ${formatConversationTime(conversation.last_message_time)}`
-    : '';
-  return [conversation.name ?? '', conversation.last_message ?? '', when]
-    .filter((part) => part !== '')
-    .join(', ');
-}
-
 function ConversationRow({
   conversation,
   userId,
@@ -46,7 +36,7 @@ function ConversationRow({
       style={styles.row}
       onPress={() => onOpen(conversation)}
       accessibilityRole="button"
-      accessibilityLabel={conversationLabel(conversation)}
+      // Named by what it shows, as the row reads: whom, the last message and when.
       testID="conversation-row"
     >
       <RoundPicture uri={partnerPhoto(conversation, userId)} size={40} />
