@@ -289,3 +289,24 @@ test('Tab walks only the shown tab: none of the tabs kept mounted behind it', as
   assert.deepEqual(hiddenStops, [], 'no stop is hidden or off the page');
   await page.close();
 });
+
+test("after a navigation the focus is on the new page's heading, not left on the body", async () => {
+  const page = await signedIn();
+  await tabTo(page, 'Help');
+  await page.keyboard.press('Enter');
+  await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'heading', undefined, {
+    timeout: 5_000,
+  });
+  assert.deepEqual(await focused(page), { role: 'heading', name: 'Help', inDialog: null });
+  await tabTo(page, 'Back');
+  await page.keyboard.press('Enter');
+  await page.waitForFunction(
+    () => {
+      const element = document.activeElement;
+      return element !== null && element !== document.body && element.getClientRects().length > 0;
+    },
+    undefined,
+    { timeout: 5_000 },
+  );
+  await page.close();
+});
