@@ -1,4 +1,7 @@
 export type PageFocusApi = {
-  /** After a navigation: where the focus was lost with the page it was on, it goes to the new page. */
-  focusNewPage(): void;
+  /**
+   * From now on, when the focused control goes away with its page (a navigation, a page drawn in place of
+   * another), the new page's heading takes the focus. Returns the function that stops it.
+   */
+  watchLostFocus(): () => void;
 };

@@ -4,9 +4,10 @@ import type { PageFocusApi } from './pageFocus.types';
 
 export type { PageFocusApi } from './pageFocus.types';
 
-// A newly pushed page may still be loading its code; it is looked for over this long.
+// A new page may still be loading its code: its heading is looked for over two seconds, and after half a second
+// a page without one gets its first control instead.
+const CHECK_MS = 50;
 const ATTEMPTS = 40;
-const ATTEMPT_MS = 50;
 const HEADING_ATTEMPTS = 10;
 
 const shown = (element: Element) =>
@@ -14,16 +15,7 @@ const shown = (element: Element) =>
   element.getClientRects().length > 0 &&
   !element.closest('[inert], [aria-hidden="true"]');
 
-/** The focus is nowhere a keyboard user can see: on the body, or in a page that was hidden or left. */
-function focusLost(): boolean {
-  const focused = document.activeElement;
-  return !focused || focused === document.body || !shown(focused);
-}
-
-/**
- * The shown page's heading; for a page without one, once it had time to draw, its first control (pages come
- * before the tab bar in the document).
- */
+/** The shown page's heading, else (once `waited`) its first control; pages come before the tab bar. */
 function newPageStart(waited: boolean): HTMLElement | null {
   const heading = Array.from(document.querySelectorAll<HTMLElement>('[role="heading"]')).find(shown);
   if (heading || !waited) return heading ?? null;
@@ -34,18 +26,47 @@ function newPageStart(waited: boolean): HTMLElement | null {
   );
 }
 
-export const focusNewPage = (() => {
-  let attempt = 0;
-  const settle = () => {
-    attempt += 1;
-    if (!focusLost()) return;
-    const start = newPageStart(attempt >= HEADING_ATTEMPTS);
+export const watchLostFocus = (() => {
+  let lastFocused: Element | null = null;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let attempts = 0;
+
+  const check = () => {
+    timer = null;
+    const focused = document.activeElement;
+    const lost = !focused || focused === document.body || !shown(focused);
+    // A click on a bare spot also leaves the focus on the body; only a control that went away counts.
+    if (!lost || lastFocused === null || shown(lastFocused)) {
+      attempts = 0;
+      return;
+    }
+    const start = newPageStart(attempts >= HEADING_ATTEMPTS);
     if (start) {
       if (!start.hasAttribute('tabindex')) start.setAttribute('tabindex', '-1');
       start.focus();
-    } else if (attempt < ATTEMPTS) {
-      setTimeout(settle, ATTEMPT_MS);
+      attempts = 0;
+    } else if ((attempts += 1) < ATTEMPTS) {
+      timer = setTimeout(check, CHECK_MS);
     }
   };
-  setTimeout(settle, ATTEMPT_MS);
-}) satisfies PageFocusApi['focusNewPage'];
+  const schedule = () => {
+    if (timer === null) timer = setTimeout(check, CHECK_MS);
+  };
+  const noteFocus = (event: FocusEvent) => {
+    if (event.target instanceof Element) lastFocused = event.target;
+  };
+
+  document.addEventListener('focusin', noteFocus);
+  const observer = new MutationObserver(schedule);
+  observer.observe(document.body, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['style', 'class', 'hidden', 'inert', 'aria-hidden'],
+  });
+  return () => {
+    observer.disconnect();
+    document.removeEventListener('focusin', noteFocus);
+    if (timer !== null) clearTimeout(timer);
+  };
+}) satisfies PageFocusApi['watchLostFocus'];
