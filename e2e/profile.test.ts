@@ -158,3 +158,16 @@ test('a changed password signs the resident in after a sign-out; the old one no 
   await page.getByRole('tab', { name: 'My Community' }).waitFor({ timeout: 15_000 });
   await assert.rejects(sessionFor(stack.baseUrl, BOB.email, BOB.password));
 });
+
+test('Update Profile takes as long an address as the server keeps, and no longer', async () => {
+  const page = await openProfile();
+  await page.getByText('Ann Baker').waitFor();
+  await button(page, 'Update Profile').click();
+  const panel = page.getByTestId('update-profile-panel');
+  const address = panel.getByPlaceholder('Address', { exact: true });
+  await address.fill(`${'7 Birch Court '.repeat(40)}`.slice(0, 501));
+  assert.equal((await address.inputValue()).length, 500);
+  await panel.getByRole('button', { name: 'Update', exact: true }).click();
+  await dialog(page).getByText('User profile is updated').waitFor();
+  assert.equal((await me(DEMO.email, DEMO.password)).address.length, 500);
+});

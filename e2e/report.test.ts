@@ -109,3 +109,34 @@ test('the page has its own title and a way back to the grid', async () => {
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByTestId('home-icon-grid').waitFor();
 });
+
+test('the page takes as much as the server does and no more: ten photos, 5,000 characters, 1,000 of address', async () => {
+  const { page } = await openReportPage();
+  await page.getByRole('button', { name: 'Category: Select a category' }).click();
+  await page.getByTestId('category-list').getByText('Street lights', { exact: true }).click();
+  const description = page.getByPlaceholder('Description', { exact: true });
+  const address = page.getByPlaceholder('Address', { exact: true });
+  await description.fill('d'.repeat(5001));
+  await address.fill('a'.repeat(1001));
+  assert.equal((await description.inputValue()).length, 5000);
+  assert.equal((await address.inputValue()).length, 1000);
+
+  for (let n = 1; n <= 10; n += 1) {
+    await addPhoto(page, drawPicture(`photo-${n}.png`, 40, 30, [20 * n, 100, 200]));
+    await page
+      .getByTestId('photo-strip')
+      .getByRole('button', { name: 'Remove photo' })
+      .nth(n - 1)
+      .waitFor();
+  }
+  assert.equal(await button(page, 'Share a Photo').count(), 0, 'no photo button past the tenth');
+  await page.getByTestId('photo-strip').getByRole('button', { name: 'Remove photo' }).first().click();
+  await button(page, 'Share a Photo').waitFor();
+  await addPhoto(page, drawPicture('photo-11.png', 40, 30, [0, 0, 0]));
+  await button(page, 'Share a Photo').waitFor({ state: 'detached' });
+
+  await button(page, 'Send Report').click();
+  await dialog(page)
+    .getByText('Thank you! Your report has been sent to the community manager.')
+    .waitFor({ timeout: 60_000 });
+});

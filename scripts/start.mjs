@@ -4,10 +4,12 @@
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { createServer } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { settingsMismatch } from './web-build.mjs';
+import { serverProgress } from './startProgress.mjs';
+import { exportWeb, settingsMismatch } from './web-build.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const env = process.env;
@@ -37,6 +39,27 @@ const storeEnv = {
 };
 
 const log = (line) => console.log(`[start] ${line}`);
+const shownPath = (dir) => (dir.startsWith(root + path.sep) ? path.relative(root, dir) : dir);
+const seconds = (since) => `${Math.round((Date.now() - since) / 1000)} s`;
+
+/** Fails before the long build when a port is taken, naming the setting that chooses another. */
+function ensurePortFree(portNumber, setting, what) {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', (err) => {
+      const taken = err.code === 'EADDRINUSE';
+      reject(
+        new Error(
+          taken
+            ? `port ${portNumber} on ${host} (${what}) is already in use by another program: stop it, or choose ` +
+                `another port with ${setting} (e.g. ${setting}=${portNumber + 10} npm start)`
+            : `cannot listen on ${host}:${portNumber} (${what}): ${err.message}; HOST and ${setting} choose another`,
+        ),
+      );
+    });
+    probe.listen(portNumber, host, () => probe.close(resolve));
+  });
+}
 
 function run(command, args, options = {}) {
   return new Promise((resolve, reject) => {
@@ -59,8 +82,8 @@ function newestMtime(entry) {
 
 async function ensureServerInstalled() {
   if (existsSync(path.join(root, 'server', 'node_modules', '.bin', 'tsx'))) return;
-  log('installing the server dependencies');
-  await run('npm', ['--prefix', 'server', 'ci', '--no-audit', '--no-fund']);
+  log('server dependencies: installing');
+  await run('npm', ['--prefix', 'server', 'ci', '--no-audit', '--no-fund', '--loglevel', 'error']);
 }
 
 // Rebuilt when the sources are newer than the build or its bundle carries other settings than this run's.
@@ -74,9 +97,15 @@ async function ensureWebBuild() {
     : statSync(index).mtimeMs < sources
       ? 'the sources changed'
       : settingsMismatch(distDir, { ...env, ...buildEnv });
-  if (!reason) return;
-  log(`building the web app: ${reason}`);
-  await run('npm', ['run', 'build:web', '--', '--output-dir', distDir], { env: { ...env, ...buildEnv } });
+  if (!reason) {
+    log(`web app: up to date in ${shownPath(distDir)}`);
+    return;
+  }
+  // The bundler's own list of files stays out; its errors still show.
+  log(`web app: building, as ${reason} (about a minute the first time)`);
+  const started = Date.now();
+  exportWeb(distDir, { ...env, ...buildEnv }, { quiet: true });
+  log(`web app: built in ${seconds(started)}`);
 }
 
 async function startStore() {
@@ -92,7 +121,7 @@ async function startStore() {
     '</CORSRule></CORSConfiguration>',
   ].join('');
   const directory = path.join(dataDir, 's3');
-  mkdirSync(directory, { recursive: true });
+  mkdirSync(directory, { recursive: true, mode: 0o700 });
   const store = new S3rver({
     address: host,
     port: s3Port,
@@ -101,7 +130,7 @@ async function startStore() {
     configureBuckets: [{ name: bucket, configs: [cors] }],
   });
   await store.run();
-  log(`picture store (S3-compatible) on http://${host}:${s3Port}, bucket "${bucket}"`);
+  log(`picture store: S3-compatible on http://${host}:${s3Port}, bucket "${bucket}"`);
   return store;
 }
 
@@ -121,12 +150,29 @@ function startServer() {
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const ready = new Promise((resolve, reject) => {
-    let pending = '';
+    let listening = false;
+    let partial = '';
     child.stdout.on('data', (chunk) => {
-      process.stdout.write(chunk);
-      pending += chunk;
-      if (pending.includes('listening on http://')) resolve();
-      pending = pending.slice(-200);
+      // Until it listens, its start-up lines become one progress line each; then its log passes through as it is.
+      if (listening) {
+        process.stdout.write(chunk);
+        return;
+      }
+      const lines = (partial + chunk).split('\n');
+      partial = lines.pop() ?? '';
+      for (const line of lines) {
+        if (listening) {
+          console.log(line);
+          continue;
+        }
+        const progress = serverProgress(line);
+        if (progress === 'listening') {
+          listening = true;
+          resolve();
+        } else if (progress) log(`server: ${progress}`);
+        else if (progress === '') continue;
+        else console.log(line);
+      }
     });
     child.on('exit', (code, signal) => reject(new Error(`the server stopped (${signal ?? code})`)));
   });
@@ -157,6 +203,8 @@ process.on('SIGINT', () => void stop(0));
 process.on('SIGTERM', () => void stop(0));
 
 try {
+  await ensurePortFree(port, 'PORT', 'the server');
+  await ensurePortFree(s3Port, 'S3_PORT', 'the picture store');
   await ensureServerInstalled();
   await ensureWebBuild();
   store = await startStore();
@@ -172,7 +220,7 @@ try {
   console.log('');
   log(`Nestwell is running: open ${origin}`);
   log(`sign in with ${demoEmail} / ${demoPassword}`);
-  log(`mails (security codes) are written to ${path.join(dataDir, 'outbox')}`);
+  log(`mails, with the security codes of password resets, land in ${path.join(dataDir, 'outbox')}`);
   log('press Ctrl-C to stop');
 } catch (err) {
   console.error(`[start] ${err instanceof Error ? err.message : err}`);

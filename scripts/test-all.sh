@@ -13,8 +13,8 @@ step 'app unit tests'
 npx jest --ci
 step 'server tests'
 npm run --silent test:server
-step 'builds carry their own settings'
-node --test scripts/web-build.test.mjs
+step 'build and start scripts'
+node --test scripts/web-build.test.mjs scripts/startProgress.test.mjs
 step 'web export'
 npm run --silent build:web
 step 'android and ios bundles'

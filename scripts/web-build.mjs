@@ -1,11 +1,13 @@
 // The web export and the check that it carries the settings of the environment it was built for: the app config
 // (deployment settings in `extra`) is inlined into the bundle, so the bundle itself says what it was built with.
 // As a command (`npm run build:web`): exports into `dist/`, or the folder after `--output-dir`, then checks it.
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { isDeepStrictEqual } from 'node:util';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+
+import { bundlerWarnings } from './startProgress.mjs';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const EXPO = path.join(ROOT, 'node_modules', '.bin', 'expo');
@@ -137,17 +139,37 @@ export const WEB_BUNDLE_OPTIMISATION = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
 
+/** Runs the bundler with its output held back; throws, with that output, when it fails. */
+function spawnQuiet(args, options) {
+  const result = spawnSync(EXPO, args, { ...options, encoding: 'utf8', stdio: ['ignore', 'ignore', 'pipe'] });
+  if (result.status === 0) return { stderr: result.stderr ?? '' };
+  const err = new Error(`the web export failed (${result.error?.message ?? `exit ${result.status}`})`);
+  err.stderr = result.stderr;
+  throw err;
+}
+
 /**
  * Exports the web app for `env` into `outputDir` and fails unless the result carries exactly its settings and
  * none of the upload credentials the environment holds.
  */
 export function exportWeb(outputDir, env = process.env, { quiet = false } = {}) {
   copyPdfWorker();
-  execFileSync(EXPO, ['export', '-p', 'web', '--output-dir', outputDir], {
+  const options = {
     cwd: ROOT,
     env: { ...webBuildEnv(env), ...WEB_BUNDLE_OPTIMISATION, EXPO_OFFLINE: '1', CI: '1' },
-    stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
-  });
+  };
+  if (!quiet) {
+    execFileSync(EXPO, ['export', '-p', 'web', '--output-dir', outputDir], { ...options, stdio: 'inherit' });
+  } else {
+    // Quiet: no list of files, and of the error output only what is not the bundler's expected notices.
+    try {
+      const { stderr } = spawnQuiet(['export', '-p', 'web', '--output-dir', outputDir], options);
+      for (const line of bundlerWarnings(stderr)) console.error(line);
+    } catch (err) {
+      if (err.stderr) process.stderr.write(err.stderr);
+      throw err;
+    }
+  }
   const problem = settingsMismatch(outputDir, env);
   if (problem) throw new Error(problem);
   const leaked = leakedCredentials(outputDir, env);

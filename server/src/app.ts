@@ -1,6 +1,6 @@
 import type { Writable } from 'node:stream';
 
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { LogController, type FastifyInstance } from 'fastify';
 import type { Kysely } from 'kysely';
 
 import type { Database } from './db/types';
@@ -37,12 +37,12 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     logger: loggerOptions(settings.logLevel, options.logStream),
     // Fastify's own request lines are two per request and cost more than a small request itself; the access log
     // setting writes one instead.
-    disableRequestLogging: true,
+    logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: settings.bodyLimitBytes,
     ajv: { customOptions: { allowUnionTypes: true } },
     frameworkErrors: answerError,
     clientErrorHandler: answerClientError,
-    ...connectionOptions(settings.timeouts),
+    ...connectionOptions(settings),
   });
 
   await app.register(context, { db, settings, mailer: options.mailer ?? createMailer(settings) });

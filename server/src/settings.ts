@@ -2,6 +2,8 @@ import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import proxyAddr from '@fastify/proxy-addr';
+
 export const REPO_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const PUBLIC_DIR = path.resolve(REPO_ROOT, 'server', 'public');
 
@@ -70,6 +72,10 @@ export type Settings = {
   bodyLimitBytes: number;
   timeouts: TimeoutSettings;
   maxConnections: number;
+  /** Connections one client (an IPv4 address, an IPv6 /64) may hold at once; trusted proxies are not held to it. */
+  maxConnectionsPerClient: number;
+  /** Proxies (addresses or ranges) whose `X-Forwarded-For` names the client; nobody else's is believed. */
+  trustedProxies: string[];
   logLevel: string;
   /** One log line per request; off, the log holds only warnings, errors and notes of the server's own. */
   accessLog: boolean;
@@ -148,6 +154,19 @@ function databaseUrl(env: Env): string | null {
     throw new SettingsError('DATABASE_URL must be a postgres:// address.');
   }
   return value;
+}
+
+/** Checked with the same reader that later decides whom to believe, so that a start fails rather than a request. */
+function trustedProxies(env: Env): string[] {
+  const entries = list(env, 'TRUSTED_PROXIES') ?? [];
+  try {
+    proxyAddr.compile(entries);
+  } catch (err) {
+    throw new SettingsError(
+      `TRUSTED_PROXIES must list addresses or ranges of proxies, such as 10.0.0.5,10.1.0.0/16: ${(err as Error).message}.`,
+    );
+  }
+  return entries;
 }
 
 function corsOrigins(env: Env): string[] | '*' {
@@ -234,6 +253,8 @@ export function readSettings(env: Env = process.env): Settings {
     bodyLimitBytes: positiveInteger(env, 'BODY_LIMIT_BYTES', 64 * 1024),
     timeouts: timeouts(env),
     maxConnections: positiveInteger(env, 'MAX_CONNECTIONS', 1000),
+    maxConnectionsPerClient: positiveInteger(env, 'MAX_CONNECTIONS_PER_CLIENT', 200),
+    trustedProxies: trustedProxies(env),
     logLevel: text(env, 'LOG_LEVEL') ?? 'info',
     accessLog: oneOf(env, 'ACCESS_LOG', ['on', 'off'] as const, 'off') === 'on',
     hashWorkers: positiveInteger(env, 'HASH_WORKERS', defaultHashWorkers()),

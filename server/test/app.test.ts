@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { connect, type AddressInfo, type Socket } from 'node:net';
+import { connect, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { Writable } from 'node:stream';
@@ -13,6 +13,7 @@ import { findResidentByEmail } from '../src/db/residentRepository';
 import { readSettings } from '../src/settings';
 import { ANN, bearer, CARLA, signIn } from './helpers/accounts';
 import { build } from './helpers/build';
+import { opened, received } from './helpers/sockets';
 
 describe('bad bodies', () => {
   test('malformed JSON is refused with a clear message and changes nothing', async (t) => {
@@ -263,21 +264,6 @@ describe('safe headers and trusted hosts', () => {
     assert.doesNotMatch(reply.body, /evil/);
   });
 });
-
-/** Resolves once the socket has closed, with everything it received. */
-const received = (socket: Socket) =>
-  new Promise<string>((resolve) => {
-    let data = '';
-    socket.on('data', (chunk) => (data += chunk));
-    socket.on('error', () => {});
-    socket.on('close', () => resolve(data));
-  });
-
-const opened = (port: number) =>
-  new Promise<Socket>((resolve, reject) => {
-    const socket = connect(port, '127.0.0.1', () => resolve(socket));
-    socket.once('error', reject);
-  });
 
 describe('slow and idle clients', () => {
   test(

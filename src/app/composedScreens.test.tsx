@@ -13,7 +13,7 @@ import { renderWithStore } from '@/testSupport/renderWithStore';
 import { COMMUNITY_PAGES } from './communityPageTable';
 import { BulletinTabWithHistory, MessagesTabWithNewsletters } from './composedScreens';
 
-jest.mock('@/core/notice', () => ({ showNotice: jest.fn() }));
+jest.mock('@/platform/toast', () => jest.requireActual('@/testSupport/moduleFakes').fakeToastModule());
 
 const page = <T,>(records: T[]) =>
   ({

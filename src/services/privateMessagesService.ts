@@ -42,9 +42,6 @@ export type NewMessageBody = {
 /** Chat messages come ten at a time. */
 export const CHAT_PAGE_SIZE = 10;
 
-/** The longest message the server accepts. */
-export const MESSAGE_MAX_LENGTH = 2000;
-
 // Ids come from the server or from a push; either way they are one path segment.
 const segment = (id: number | string) => encodeURIComponent(String(id));
 

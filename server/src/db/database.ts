@@ -5,6 +5,7 @@ import SQLite from 'better-sqlite3';
 import { Kysely, PostgresDialect, sql, SqliteDialect, type Transaction } from 'kysely';
 import pg from 'pg';
 
+import { narrowFileSync, PRIVATE_FOLDER_MODE, privateFileSync } from './privateFiles';
 import { cachingStatements } from './statementCache';
 import type { Database } from './types';
 
@@ -46,7 +47,14 @@ function openFailure(file: string, err: NodeJS.ErrnoException): string {
 export function openDatabase(file: string): Kysely<Database> {
   let sqlite: SQLite.Database | undefined;
   try {
-    if (file !== ':memory:') mkdirSync(path.dirname(file), { recursive: true });
+    if (file !== ':memory:') {
+      mkdirSync(path.dirname(file), { recursive: true, mode: PRIVATE_FOLDER_MODE });
+      // SQLite gives its -wal and -shm files the database file's mode, so the file is made private first; ones
+      // left by an earlier run are narrowed too.
+      privateFileSync(file);
+      narrowFileSync(`${file}-wal`);
+      narrowFileSync(`${file}-shm`);
+    }
     sqlite = new SQLite(file);
     sqlite.pragma('journal_mode = WAL');
     // WAL's default (NORMAL) may lose the last acknowledged commits on a power cut; FULL syncs every commit.

@@ -2,8 +2,10 @@
 // (random, with the .pdf ending), so no stored name comes from outside and none can point elsewhere.
 import { randomBytes } from 'node:crypto';
 import { createReadStream, type ReadStream } from 'node:fs';
-import { mkdir, rm, stat, writeFile } from 'node:fs/promises';
+import { rm, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
+
+import { PRIVATE_FILE_MODE, privateFolder } from './privateFiles';
 
 export const MAX_DOCUMENT_BYTES = 25 * 1024 * 1024;
 
@@ -29,8 +31,8 @@ export function checkPdf(bytes: Buffer): void {
 export async function storePdf(dataDir: string, bytes: Buffer): Promise<string> {
   checkPdf(bytes);
   const fileName = `${randomBytes(16).toString('hex')}.pdf`;
-  await mkdir(documentsDir(dataDir), { recursive: true });
-  await writeFile(storedPath(dataDir, fileName), bytes, { flag: 'wx' });
+  await privateFolder(documentsDir(dataDir));
+  await writeFile(storedPath(dataDir, fileName), bytes, { flag: 'wx', mode: PRIVATE_FILE_MODE });
   return fileName;
 }
 

@@ -18,10 +18,22 @@ export type DataExport = {
 
 export class DataTransferError extends Error {}
 
-export async function exportData(db: Kysely<Database>): Promise<DataExport> {
-  const tables: DataExport['tables'] = {};
-  for (const table of await tablesInDependencyOrder(db)) tables[table] = await readTable(db, table);
-  return { format: EXPORT_FORMAT, version: EXPORT_VERSION, migrations: await appliedMigrations(db), tables };
+/** Every table as one consistent snapshot, so that a server still running meanwhile cannot tear it. */
+export function exportData(db: Kysely<Database>): Promise<DataExport> {
+  return db
+    .transaction()
+    .setIsolationLevel('repeatable read')
+    .setAccessMode('read only')
+    .execute(async (trx) => {
+      const tables: DataExport['tables'] = {};
+      for (const table of await tablesInDependencyOrder(trx)) tables[table] = await readTable(trx, table);
+      return {
+        format: EXPORT_FORMAT,
+        version: EXPORT_VERSION,
+        migrations: await appliedMigrations(trx),
+        tables,
+      };
+    });
 }
 
 /** Reads an export, refusing anything that is not one. */

@@ -1,8 +1,10 @@
 import { randomBytes } from 'node:crypto';
-import { mkdir, writeFile } from 'node:fs/promises';
+import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import nodemailer from 'nodemailer';
+
+import { PRIVATE_FILE_MODE, privateFolder } from '../db/privateFiles';
 
 import type { Settings } from '../settings';
 
@@ -20,9 +22,9 @@ function outboxMailer(dir: string, from: string): Mailer {
   return {
     async send(message) {
       const info = await transport.sendMail({ from, ...message });
-      await mkdir(dir, { recursive: true });
+      await privateFolder(dir);
       const name = `${new Date().toISOString().replace(/[:.]/g, '-')}-${randomBytes(4).toString('hex')}.json`;
-      await writeFile(path.join(dir, name), String(info.message), { mode: 0o600 });
+      await writeFile(path.join(dir, name), String(info.message), { mode: PRIVATE_FILE_MODE });
     },
   };
 }

@@ -24,6 +24,8 @@ export type FormFieldSpec<Name extends string> = {
   note?: string;
   contentKind?: ContentKind;
   keyboardType?: KeyboardTypeOptions;
+  /** The longest text the server takes for this field (`INPUT_LIMITS`). */
+  maxLength?: number;
   /** A multi-line field this many lines high. */
   lines?: number;
 };
@@ -62,6 +64,7 @@ function FormField<Name extends string>({
       label={spec.label}
       placeholder={spec.placeholder}
       choosing={spec.password === 'new'}
+      maxLength={spec.maxLength}
     />
   ) : (
     <LabelledTextField
@@ -72,6 +75,7 @@ function FormField<Name extends string>({
       defaultValue={initialText}
       contentKind={spec.contentKind}
       keyboardType={spec.keyboardType}
+      maxLength={spec.maxLength}
       multiline={spec.lines !== undefined}
       numberOfLines={spec.lines}
     />

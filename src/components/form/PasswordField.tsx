@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
 
+import { INPUT_LIMITS } from '@/core/inputLimits';
+
 import { formStyles } from './formStyles';
 import type { FieldRules } from './formValidator';
 import { PasswordEyeButton } from './PasswordEyeButton';
@@ -18,6 +20,7 @@ export type PasswordFieldProps = {
   text?: string;
   /** A password being chosen (the password manager offers a new one), not the one the resident has. */
   choosing?: boolean;
+  maxLength?: number;
 };
 
 /** A masked validated field with the eye that shows or hides its text, keeping the text either way. */
@@ -30,6 +33,7 @@ export function PasswordField({
   eyeNeedsText = false,
   text = '',
   choosing = false,
+  maxLength = INPUT_LIMITS.password,
 }: PasswordFieldProps) {
   const [masked, setMasked] = useState(true);
   const eyeDisabled = eyeNeedsText && text === '';
@@ -43,6 +47,7 @@ export function PasswordField({
         placeholder={placeholder}
         secureTextEntry={masked}
         contentKind={choosing ? 'newPassword' : 'currentPassword'}
+        maxLength={maxLength}
         accessory={
           <PasswordEyeButton
             masked={masked}

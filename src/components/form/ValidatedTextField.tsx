@@ -30,6 +30,8 @@ export type ValidatedTextFieldProps = {
   numberOfLines?: number;
   contentKind?: ContentKind;
   keyboardType?: KeyboardTypeOptions;
+  /** The longest text the field takes: what the server would refuse cannot be typed. */
+  maxLength?: number;
   /** Shown at the right inside the field, e.g. a password eye. */
   accessory?: ReactNode;
   style?: StyleProp<TextStyle>;
@@ -83,6 +85,7 @@ export function ValidatedTextField({
   numberOfLines = 1,
   contentKind = 'none',
   keyboardType,
+  maxLength,
   accessory,
   style,
   accessibilityLabel,
@@ -112,6 +115,7 @@ export function ValidatedTextField({
       numberOfLines={multiline ? numberOfLines : undefined}
       {...content}
       keyboardType={keyboardType ?? content.keyboardType}
+      maxLength={maxLength}
       accessibilityLabel={accessibilityLabel ?? placeholder}
       accessibilityState={{ disabled: !editable }}
       aria-invalid={inError}

@@ -7,6 +7,7 @@ import { useFormSubmit } from '@/components/form/useFormSubmit';
 import { ValidatedTextField } from '@/components/form/ValidatedTextField';
 import { images } from '@/components/images';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
+import { INPUT_LIMITS } from '@/core/inputLimits';
 import type { RootStackParamList } from '@/core/routes';
 import { useAppDispatch } from '@/core/store';
 import { showAlert } from '@/platform/alert';
@@ -53,6 +54,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
         {...form.field('email')}
         placeholder={trans('RESET_PASSWORD.EMAIL')}
         contentKind="email"
+        maxLength={INPUT_LIMITS.email}
       />
       <AccountButton text="Submit" busy={busy} onPress={onSubmit} fullWidthBar />
     </AccountScroll>

@@ -5,6 +5,7 @@ import { FormFields, type FormFieldSpec } from '@/components/form/FormFields';
 import { useForm } from '@/components/form/useForm';
 import { useFormSubmit } from '@/components/form/useFormSubmit';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
+import { INPUT_LIMITS } from '@/core/inputLimits';
 import type { RootStackParamList } from '@/core/routes';
 import { useAppDispatch } from '@/core/store';
 import { deviceLoginAction } from '@/services/loginAction';
@@ -25,7 +26,7 @@ type LoginField = keyof typeof LOGIN_RULES;
 
 // Built at render: the placeholder follows the language chosen once the app is up.
 const loginFields = (): readonly FormFieldSpec<LoginField>[] => [
-  { name: 'email', label: 'Email Address', contentKind: 'email' },
+  { name: 'email', label: 'Email Address', contentKind: 'email', maxLength: INPUT_LIMITS.email },
   { name: 'pass', label: 'Password', placeholder: trans('LOGIN.PASSWORD'), password: 'current' },
 ];
 

@@ -8,6 +8,7 @@ import { useFormSubmit } from '@/components/form/useFormSubmit';
 import { ValidatedTextField } from '@/components/form/ValidatedTextField';
 import { images } from '@/components/images';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
+import { INPUT_LIMITS } from '@/core/inputLimits';
 import { showNotice } from '@/core/notice';
 import type { RootStackParamList } from '@/core/routes';
 import { useAppDispatch } from '@/core/store';
@@ -53,6 +54,7 @@ export function RenewPasswordScreen({ navigation }: Props) {
         {...form.field('code', CODE_FIELD_RULES)}
         placeholder="Security code"
         keyboardType="number-pad"
+        maxLength={INPUT_LIMITS.securityCode}
       />
       <PasswordField
         {...form.field('password')}

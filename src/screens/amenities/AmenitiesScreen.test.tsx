@@ -1,15 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { showNotice } from '@/core/notice';
 import { amenitiesService, type Amenity } from '@/services/amenitiesService';
 import { renderWithStore } from '@/testSupport/renderWithStore';
 
 import { AmenitiesScreen } from './AmenitiesScreen';
 
-jest.mock('@/core/notice', () => ({ showNotice: jest.fn() }));
+jest.mock('@/platform/toast', () => jest.requireActual('@/testSupport/moduleFakes').fakeToastModule());
 jest.mock('@/platform/urlOpener', () =>
   jest.requireActual('@/testSupport/moduleFakes').fakeUrlOpenerModule(),
 );
+
+const toasts: string[] = jest.requireMock('@/platform/toast').shown;
+beforeEach(() => {
+  toasts.length = 0;
+});
 
 const opened: string[] = jest.requireMock('@/platform/urlOpener').opened;
 const getAmenities = jest.spyOn(amenitiesService, 'getAmenities');
@@ -114,7 +118,7 @@ test('a failed list shows the notice and leaves the page empty', async () => {
   getAmenities.mockResolvedValue({ data: null, success: false, message: 'Unable to connect to the api' });
   await renderWithStore(<AmenitiesScreen back={jest.fn()} screenName="Amenities" />);
   await act(async () => {});
-  expect(showNotice).toHaveBeenCalledWith('Unable to connect to the api');
+  expect(toasts).toContain('Unable to connect to the api');
   expect(screen.queryAllByTestId('amenity-card')).toHaveLength(0);
 });
 
@@ -123,6 +127,6 @@ test('a failed picture request still opens the detail, without pictures', async 
   await openPage();
   await fireEvent.press(screen.getByLabelText('Swimming Pool'));
   expect(await screen.findByTestId('amenity-detail')).toBeTruthy();
-  expect(showNotice).toHaveBeenCalledWith('Record not found.');
+  expect(toasts).toContain('Record not found.');
   expect(screen.queryByLabelText(/^Picture/)).toBeNull();
 });

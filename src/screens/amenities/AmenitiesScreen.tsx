@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { SHEET_TITLE_STYLE, useActionSheet } from '@/components/actionSheet';
@@ -7,6 +7,8 @@ import { HeaderBar } from '@/components/HeaderBar';
 import type { CommunityPageProps } from '@/components/pages/communityPages';
 import { COLORS, scaleSize } from '@/components/theme';
 import { useAppDispatch } from '@/core/store';
+import { useActionResult } from '@/core/useActionResult';
+import { useLatestRequest } from '@/core/useLatestRequest';
 import { openURL } from '@/platform/urlOpener';
 import { amenitiesAction, amenitiesPhotoesAction } from '@/services/amenitiesAction';
 import type { Amenity, AmenityPicture } from '@/services/amenitiesService';
@@ -23,8 +25,9 @@ import { ReservationScreen } from './ReservationScreen';
 export function AmenitiesScreen({ back, screenName }: CommunityPageProps) {
   const dispatch = useAppDispatch();
   const { showActionSheetWithOptions } = useActionSheet();
-  const [amenities, setAmenities] = useState<Amenity[]>([]);
-  const [loading, setLoading] = useState(true);
+  const { loaded, result: list } = useActionResult(amenitiesAction);
+  const amenities = Array.isArray(list?.data) ? list.data : [];
+  const pictures = useLatestRequest();
   const [selected, setSelected] = useState<Amenity | null>(null);
   const [photoes, setPhotoes] = useState<AmenityPicture[]>([]);
   const [activeSlide, setActiveSlide] = useState(0);
@@ -32,24 +35,15 @@ export function AmenitiesScreen({ back, screenName }: CommunityPageProps) {
   const [showMyReservations, setShowMyReservations] = useState(false);
   const [addNewReservation, setAddNewReservation] = useState(false);
 
-  useEffect(() => {
-    let open = true;
-    void dispatch(amenitiesAction()).then((body) => {
-      if (!open) return;
-      setAmenities(Array.isArray(body?.data) ? body.data : []);
-      setLoading(false);
-    });
-    return () => {
-      open = false;
-    };
-  }, [dispatch]);
-
+  /** Opens the amenity once its pictures came; false when another was tapped meanwhile, which opens instead. */
   const openAmenity = async (amenity: Amenity) => {
-    const pictures = await dispatch(amenitiesPhotoesAction(amenity.id));
+    const kept = await pictures.run(() => dispatch(amenitiesPhotoesAction(amenity.id)));
+    if (kept === null) return false;
     setMenues(contactEntries(amenity));
-    setPhotoes(Array.isArray(pictures) ? pictures : []);
+    setPhotoes(Array.isArray(kept.answer) ? kept.answer : []);
     setActiveSlide(0);
     setSelected(amenity);
+    return true;
   };
 
   const openContactMenu = () => {
@@ -72,11 +66,12 @@ export function AmenitiesScreen({ back, screenName }: CommunityPageProps) {
 
   const view = currentView({ selected: selected !== null, showMyReservations, addNewReservation });
 
-  const openAddressed = useOpenWhenReady(!loading, (segments) => {
+  const openAddressed = useOpenWhenReady(loaded, (segments) => {
     const amenity = amenities.find((item) => String(item.id) === segments[0]);
     if (!amenity) return;
     const state = viewAt(segments);
-    void openAmenity(amenity).then(() => {
+    void openAmenity(amenity).then((opened) => {
+      if (!opened) return;
       setShowMyReservations(state.showMyReservations);
       setAddNewReservation(state.addNewReservation);
     });
@@ -114,7 +109,7 @@ export function AmenitiesScreen({ back, screenName }: CommunityPageProps) {
             pictures={photoes}
             activeSlide={activeSlide}
             onSnap={setActiveSlide}
-            loading={loading}
+            loading={!loaded}
             onContact={openContactMenu}
             onReservations={() => setShowMyReservations(true)}
           />

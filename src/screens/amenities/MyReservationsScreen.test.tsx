@@ -1,13 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { showNotice } from '@/core/notice';
 import { amenitiesService } from '@/services/amenitiesService';
 import { renderWithStore } from '@/testSupport/renderWithStore';
 
 import { MyReservationsScreen } from './MyReservationsScreen';
 
-jest.mock('@/core/notice', () => ({ showNotice: jest.fn() }));
+jest.mock('@/platform/toast', () => jest.requireActual('@/testSupport/moduleFakes').fakeToastModule());
 jest.mock('@/platform/alert', () => jest.requireActual('@/testSupport/moduleFakes').fakeAlertModule());
+
+const toasts: string[] = jest.requireMock('@/platform/toast').shown;
+beforeEach(() => {
+  toasts.length = 0;
+});
 
 const alerts: {
   title: string;
@@ -51,7 +55,7 @@ test('shows each reservation with its date and periods; Remove asks, removes, re
   await act(async () => alerts[0].buttons?.[1].onPress?.());
   expect(removeReservation).toHaveBeenCalledWith(41);
   expect(getMyReservations).toHaveBeenCalledTimes(2);
-  expect(showNotice).toHaveBeenCalledWith('Your reservation was removed!');
+  expect(toasts).toContain('Your reservation was removed!');
   expect(screen.getByText('You have no current reservations.')).toBeTruthy();
 });
 
@@ -68,5 +72,5 @@ test('a failed list shows the notice and holds no reservations', async () => {
   getMyReservations.mockResolvedValue({ data: null, success: false, message: 'Record not found.' });
   await renderWithStore(<MyReservationsScreen addNewReservation={jest.fn()} />);
   expect(await screen.findByText('You have no current reservations.')).toBeTruthy();
-  expect(showNotice).toHaveBeenCalledWith('Record not found.');
+  expect(toasts).toContain('Record not found.');
 });

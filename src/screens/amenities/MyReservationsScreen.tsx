@@ -5,6 +5,7 @@ import { Spinner } from '@/components/Spinner';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
 import { showNotice } from '@/core/notice';
 import { useAppDispatch } from '@/core/store';
+import { useLatestRequest, type LatestAnswer } from '@/core/useLatestRequest';
 import { amenitiesMyReservationsAction, removeReservationAction } from '@/services/amenitiesAction';
 import type { UserReservationsReply } from '@/services/amenitiesService';
 
@@ -23,22 +24,22 @@ type MyReservationsScreenProps = {
 export function MyReservationsScreen({ addNewReservation }: MyReservationsScreenProps) {
   const dispatch = useAppDispatch();
   const [rows, setRows] = useState<ReservationCardRecord[]>([]);
-  const [loading, setLoading] = useState(true);
+  const { busy: loading, run } = useLatestRequest(true);
 
-  const showRows = useCallback((body: UserReservationsReply | null) => {
-    const records = Array.isArray(body?.data) ? body.data : [];
+  const showRows = useCallback((kept: LatestAnswer<UserReservationsReply | null>) => {
+    if (kept === null) return;
+    const records = Array.isArray(kept.answer?.data) ? kept.answer.data : [];
     setRows(records.map((record) => ({ ...record, periods: periodsText(record.hours, record.time_range) })));
-    setLoading(false);
   }, []);
 
-  useEffect(() => {
-    void dispatch(amenitiesMyReservationsAction()).then(showRows);
-  }, [dispatch, showRows]);
+  const getRows = useCallback(
+    () => run(() => dispatch(amenitiesMyReservationsAction())).then(showRows),
+    [dispatch, run, showRows],
+  );
 
-  const getRows = async () => {
-    setLoading(true);
-    showRows(await dispatch(amenitiesMyReservationsAction()));
-  };
+  useEffect(() => {
+    void getRows();
+  }, [getRows]);
 
   const remove = (record: ReservationCardRecord) =>
     confirmRemoval(async () => {

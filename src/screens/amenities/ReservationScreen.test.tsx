@@ -1,15 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setDeviceTimeZone } from '@/core/dates';
-import { showNotice } from '@/core/notice';
 import { setSession } from '@/core/session';
 import { amenitiesService, type Amenity, type DayReservation } from '@/services/amenitiesService';
 import { renderWithStore } from '@/testSupport/renderWithStore';
 
 import { ReservationScreen } from './ReservationScreen';
 
-jest.mock('@/core/notice', () => ({ showNotice: jest.fn() }));
+jest.mock('@/platform/toast', () => jest.requireActual('@/testSupport/moduleFakes').fakeToastModule());
 jest.mock('@/platform/alert', () => jest.requireActual('@/testSupport/moduleFakes').fakeAlertModule());
+
+const toasts: string[] = jest.requireMock('@/platform/toast').shown;
+beforeEach(() => {
+  toasts.length = 0;
+});
 
 const alerts: { title: string; buttons?: { text: string; onPress?: () => void }[]; options?: object }[] =
   jest.requireMock('@/platform/alert').shown;
@@ -113,7 +117,7 @@ test('books ticked periods on a picked facility that is free at all of them', as
     amenity_id: 1,
     facility_id: 1,
   });
-  expect(showNotice).toHaveBeenCalledWith('Your reservation was added!');
+  expect(toasts).toContain('Your reservation was added!');
   expect(getEvents).toHaveBeenCalledTimes(2);
   expect(screen.queryByTestId('facility-picker')).toBeNull();
 });
@@ -132,12 +136,12 @@ test('a period taken on one facility leaves it out; taken on every facility, the
   await press('8:00 AM - 9:00 AM');
   await pressText('Select');
   expect(screen.queryByTestId('facility-picker')).toBeNull();
-  expect(showNotice).toHaveBeenCalledWith('There are no amenities available for these schedules');
+  expect(toasts).toContain('There are no amenities available for these schedules');
 
   await pressText('Reserve this date');
   await press('9:00 AM - 10:00 AM');
   await pressText('Select');
-  expect(showNotice).toHaveBeenLastCalledWith('There are no amenities available for these schedules');
+  expect(toasts.at(-1)).toBe('There are no amenities available for these schedules');
   expect(saveReservation).not.toHaveBeenCalled();
 });
 
@@ -162,7 +166,7 @@ test("a change offers its own periods ticked, leaves out others' on its facility
     amenity_id: 1,
     facility_id: 1,
   });
-  expect(showNotice).toHaveBeenCalledWith('Your reservation was updated!');
+  expect(toasts).toContain('Your reservation was updated!');
 
   // Once the change is done, a new booking offers the whole day again.
   await pressText('Reserve this date');
@@ -195,7 +199,7 @@ test('a refused booking keeps the facility picker open and the day as it was', a
   await pressText('Select');
   await press('Lane A');
   await pressText('Select');
-  expect(showNotice).toHaveBeenCalledWith({ message: 'Already booked.' });
+  expect(toasts).toContain('Already booked.');
   expect(screen.getByTestId('facility-picker')).toBeTruthy();
   expect(getEvents).toHaveBeenCalledTimes(1);
 });
@@ -209,7 +213,7 @@ test('the bin asks first, then removes the reservation and reloads the month', a
   await act(async () => alerts[0].buttons?.[1].onPress?.());
   expect(removeReservation).toHaveBeenCalledWith(7);
   expect(getEvents).toHaveBeenCalledTimes(2);
-  expect(showNotice).toHaveBeenCalledWith('Your reservation was removed!');
+  expect(toasts).toContain('Your reservation was removed!');
 });
 
 test('an amenity whose day ends before it starts offers no schedule', async () => {

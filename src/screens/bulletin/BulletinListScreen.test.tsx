@@ -6,7 +6,7 @@ import { envelope, renderWithStore } from '@/testSupport/renderWithStore';
 
 import { BulletinListScreen } from './BulletinListScreen';
 
-jest.mock('@/core/notice', () => ({ showNotice: jest.fn() }));
+jest.mock('@/platform/toast', () => jest.requireActual('@/testSupport/moduleFakes').fakeToastModule());
 
 const getData = jest.spyOn(bulletinService, 'getData');
 const bulletin = (n: number) => ({ id: n, content: n === 3 ? '' : `<p>Bulletin ${n}</p>` });

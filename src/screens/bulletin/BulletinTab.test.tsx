@@ -7,7 +7,7 @@ import { renderWithStore } from '@/testSupport/renderWithStore';
 
 import { BulletinTab } from './BulletinTab';
 
-jest.mock('@/core/notice', () => ({ showNotice: jest.fn() }));
+jest.mock('@/platform/toast', () => jest.requireActual('@/testSupport/moduleFakes').fakeToastModule());
 
 const empty = { data: { data: [], meta: { count: 0, total: 0 } }, success: true, message: '' } as never;
 

@@ -6,7 +6,7 @@ import { renderWithStore } from '@/testSupport/renderWithStore';
 
 import { ENewsletterScreen } from './ENewsletterScreen';
 
-jest.mock('@/core/notice', () => ({ showNotice: jest.fn() }));
+jest.mock('@/platform/toast', () => jest.requireActual('@/testSupport/moduleFakes').fakeToastModule());
 
 const getData = jest.spyOn(bulletinService, 'getData');
 const page = {

@@ -8,7 +8,7 @@ import { NOTCH_TOP, onPhone, paddingAbove } from '@/testSupport/statusBar';
 
 import { CalendarScreen } from './CalendarScreen';
 
-jest.mock('@/core/notice', () => ({ showNotice: jest.fn() }));
+jest.mock('@/platform/toast', () => jest.requireActual('@/testSupport/moduleFakes').fakeToastModule());
 
 const getData = jest.spyOn(calendarService, 'getData');
 const event = (id: number, day: string, title: string, hour: number) => ({

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { showNotice } from '@/core/notice';
 import { neightborhoodService, usefulContactsService } from '@/services/contactsService';
 import { documentsService, type DocumentsReply } from '@/services/documentsService';
 import { helpService } from '@/services/helpService';
@@ -13,10 +12,15 @@ import { HelpScreen } from './HelpScreen';
 import { NeighborhoodContactsScreen } from './NeighborhoodContactsScreen';
 import { UsefulContactsScreen } from './UsefulContactsScreen';
 
-jest.mock('@/core/notice', () => ({ showNotice: jest.fn() }));
+jest.mock('@/platform/toast', () => jest.requireActual('@/testSupport/moduleFakes').fakeToastModule());
 jest.mock('@/platform/urlOpener', () =>
   jest.requireActual('@/testSupport/moduleFakes').fakeUrlOpenerModule(),
 );
+
+const toasts: string[] = jest.requireMock('@/platform/toast').shown;
+beforeEach(() => {
+  toasts.length = 0;
+});
 const mockOpened: string[] = jest.requireMock('@/platform/urlOpener').opened;
 
 const ok = <T,>(data: T) => ({ data, success: true, message: '' });
@@ -24,7 +28,7 @@ const sheetOpened = () => act(() => new Promise((resolve) => setTimeout(resolve,
 
 beforeEach(() => {
   mockOpened.length = 0;
-  (showNotice as jest.Mock).mockClear();
+  toasts.length = 0;
 });
 
 describe('contacts', () => {
@@ -84,7 +88,7 @@ describe('contacts', () => {
       .mockResolvedValue({ data: null, success: false, message: 'Unable to connect to the api' });
     await renderWithStore(<UsefulContactsScreen back={jest.fn()} />);
     await act(async () => {});
-    expect(showNotice).toHaveBeenCalledWith('Unable to connect to the api');
+    expect(toasts).toContain('Unable to connect to the api');
     expect(screen.queryAllByTestId('contact-card')).toHaveLength(0);
   });
 });
@@ -245,7 +249,7 @@ describe('documents', () => {
     await fireEvent.press(await screen.findByText('Bylaws'));
     const viewer = await screen.findByTestId('pdf-view');
     await act(async () => viewer.props.onError(new Error('Invalid PDF structure')));
-    expect(showNotice).toHaveBeenCalledWith('Cannot render this document');
+    expect(toasts).toContain('Cannot render this document');
     expect(screen.queryByTestId('pdf-view')).toBeNull();
     expect(rowTitles()).toEqual(['Back', 'Amendments', 'Bylaws']);
   });
@@ -256,7 +260,7 @@ describe('documents', () => {
     getData.mockResolvedValueOnce({ data: null, success: false, message: 'offline' });
     await fireEvent.press(screen.getByText('Minutes'));
     await act(async () => {});
-    expect(showNotice).toHaveBeenCalledWith('offline');
+    expect(toasts).toContain('offline');
     expect(rowTitles()).toEqual(['Governing', 'Minutes']);
   });
 });

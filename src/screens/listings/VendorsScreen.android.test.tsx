@@ -7,7 +7,7 @@ import { pressSystemBack as systemBack, WithSystemBack } from '@/testSupport/sys
 
 import { VendorsScreen } from './VendorsScreen';
 
-jest.mock('@/core/notice', () => ({ showNotice: jest.fn() }));
+jest.mock('@/platform/toast', () => jest.requireActual('@/testSupport/moduleFakes').fakeToastModule());
 jest.mock('@/platform/urlOpener', () =>
   jest.requireActual('@/testSupport/moduleFakes').fakeUrlOpenerModule(),
 );

@@ -9,7 +9,7 @@ import { LinksScreen } from './LinksScreen';
 import { RealtorsScreen } from './RealtorsScreen';
 import { VendorsScreen } from './VendorsScreen';
 
-jest.mock('@/core/notice', () => ({ showNotice: jest.fn() }));
+jest.mock('@/platform/toast', () => jest.requireActual('@/testSupport/moduleFakes').fakeToastModule());
 jest.mock('@/platform/urlOpener', () =>
   jest.requireActual('@/testSupport/moduleFakes').fakeUrlOpenerModule(),
 );

@@ -3,13 +3,17 @@ import { Provider } from 'react-redux';
 
 import { ActionSheetHost } from '@/components/ActionSheetHost';
 import { setDeviceTimeZone } from '@/core/dates';
-import { showNotice } from '@/core/notice';
 import { privateMessagesService, type ChatMessage } from '@/services/privateMessagesService';
 import { envelope, renderWithStore } from '@/testSupport/renderWithStore';
 
 import { ChatScreen } from './ChatScreen';
 
-jest.mock('@/core/notice', () => ({ showNotice: jest.fn() }));
+jest.mock('@/platform/toast', () => jest.requireActual('@/testSupport/moduleFakes').fakeToastModule());
+
+const toasts: string[] = jest.requireMock('@/platform/toast').shown;
+beforeEach(() => {
+  toasts.length = 0;
+});
 
 const ok = <T,>(data: T) => ({ data, success: true, message: '' }) as never;
 const failed = (message: string) => ({ data: null, success: false, message }) as never;
@@ -88,7 +92,7 @@ test('without conversations, or when they cannot be fetched, the list says "No M
   getConversations.mockResolvedValue(failed('Private messages are switched off for your community.'));
   await show();
   expect(await screen.findByText('No Messages')).toBeTruthy();
-  expect(showNotice).toHaveBeenCalledWith('Private messages are switched off for your community.');
+  expect(toasts).toContain('Private messages are switched off for your community.');
 });
 
 test('a conversation opens on its newest ten and pages older ones by ten up to the total', async () => {
@@ -111,7 +115,7 @@ test('a first page that fails leaves the list on screen', async () => {
   const { closeActions } = await show();
   getMessages.mockResolvedValue(failed('Record not found.'));
   await press(await screen.findByRole('button', { name: /^Bob Carter / }));
-  expect(showNotice).toHaveBeenCalledWith('Record not found.');
+  expect(toasts).toContain('Record not found.');
   expect(screen.getByRole('button', { name: /^Bob Carter / })).toBeTruthy();
   expect(closeActions).not.toHaveBeenCalled();
 });
@@ -164,7 +168,7 @@ describe('sending', () => {
     await openPool();
     await write('Hello?');
     await press(send());
-    expect(showNotice).toHaveBeenCalledWith('Write a message before sending it.');
+    expect(toasts).toContain('Write a message before sending it.');
     expect(screen.getByText(/Not sent/)).toBeTruthy();
     expect(screen.getByTestId('chat-messages').props.data[0].message).toBe('Hello?');
   });

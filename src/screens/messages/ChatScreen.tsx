@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackControl } from '@/components/backControl/BackControl';
 import { submittedAtUtc } from '@/core/dates';
 import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useLatestRequest } from '@/core/useLatestRequest';
 import { privateMessagesTabAction } from '@/services/privateMessagesAction';
 import type { Conversation } from '@/services/privateMessagesService';
 
@@ -24,22 +25,23 @@ export function ChatScreen({ idConversation, closeActions, showActions }: ChatSc
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.loginReducer.user);
   const [conversations, setConversations] = useState<Conversation[]>([]);
-  const [loading, setLoading] = useState(false);
+  const { busy: loading, run } = useLatestRequest();
   const [msg, setMsg] = useState('');
   const [sending, setSending] = useState(false);
   const listLoaded = useRef(false);
   const chat = useChat({ onOpened: closeActions });
   const { openChat, chatSelected } = chat;
 
+  /** Fetches the list of conversations; false when a later fetch overtook this one or the screen closed. */
   const loadConversations = useCallback(async () => {
-    setLoading(true);
-    const body = await dispatch(privateMessagesTabAction());
-    if (body !== null) {
+    const kept = await run(() => dispatch(privateMessagesTabAction()));
+    if (kept === null) return false;
+    if (kept.answer !== null) {
       listLoaded.current = true;
-      setConversations(body.data ?? []);
+      setConversations(kept.answer.data ?? []);
     }
-    setLoading(false);
-  }, [dispatch]);
+    return true;
+  }, [dispatch, run]);
 
   const open = useCallback(
     async (conversation: Conversation) => {
@@ -59,16 +61,10 @@ export function ChatScreen({ idConversation, closeActions, showActions }: ChatSc
   }, [idConversation, loadConversations, open]);
 
   async function backToConversations() {
-    setLoading(true);
-    const body = await dispatch(privateMessagesTabAction());
+    if (!(await loadConversations())) return;
     showActions();
     chat.closeChat();
     setMsg('');
-    if (body !== null) {
-      listLoaded.current = true;
-      setConversations(body.data ?? []);
-    }
-    setLoading(false);
   }
 
   async function sendMessage() {

@@ -11,7 +11,7 @@ import { paddingAbove, NOTCH_TOP, onPhone } from '@/testSupport/statusBar';
 
 import { MessagesTab } from './MessagesTab';
 
-jest.mock('@/core/notice', () => ({ showNotice: jest.fn() }));
+jest.mock('@/platform/toast', () => jest.requireActual('@/testSupport/moduleFakes').fakeToastModule());
 jest.mock('@/platform/urlOpener', () =>
   jest.requireActual('@/testSupport/moduleFakes').fakeUrlOpenerModule(),
 );

@@ -8,6 +8,7 @@ import { Spinner } from '@/components/Spinner';
 import { BelowStatusBar } from '@/components/statusBarInset';
 import { COLORS, scaleSize } from '@/components/theme';
 import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useLatestRequest } from '@/core/useLatestRequest';
 import { useReloadHandshake } from '@/core/useReloadHandshake';
 import { openURL } from '@/platform/urlOpener';
 import { messagesAction } from '@/services/messagesAction';
@@ -63,26 +64,30 @@ export function MessagesTab({ ENewsletterList }: MessagesTabProps) {
   const [conversationOpen, setConversationOpen] = useState(false);
   const creating = useRef(false);
   const communityRef = useRef(community);
+  // The first board sets the bar's segments, so a later read of the settings must not drop it.
+  const { run: runBoard } = useLatestRequest();
+  const { run: runSettings } = useLatestRequest();
+  const { run: runUsers } = useLatestRequest();
 
   useEffect(() => {
     communityRef.current = community;
   });
 
   useEffect(() => {
-    void (async () => {
-      const board = await dispatch(messagesAction(0));
-      const survey = board?.meta?.survey_data ?? {};
+    void runBoard(() => dispatch(messagesAction(0))).then((kept) => {
+      if (kept === null) return;
+      const survey = kept.answer?.meta?.survey_data ?? {};
       setSettings(survey);
       // The bar keeps these segments while the tab lives; only the menu follows later settings.
       setSegments(offeredSegments(communityRef.current, survey));
-    })();
-    void (async () => {
-      const body = await dispatch(getUsersAction());
-      const list = body?.data ?? [];
+    });
+    void runUsers(() => dispatch(getUsersAction())).then((kept) => {
+      if (kept === null) return;
+      const list = kept.answer?.data ?? [];
       setResidents(list);
       setTicks(clearedTicks(list));
-    })();
-  }, [dispatch]);
+    });
+  }, [dispatch, runBoard, runUsers]);
 
   useReloadHandshake('Messages', (params) => {
     const request = messagesRequest(params);
@@ -124,9 +129,9 @@ export function MessagesTab({ ENewsletterList }: MessagesTabProps) {
 
   async function back() {
     setNewsletterOpen(false);
-    const board = await dispatch(messagesAction(0));
+    const kept = await runSettings(() => dispatch(messagesAction(0)));
     // A failed read keeps the settings the menu already follows.
-    if (board !== null) setSettings(board.meta?.survey_data ?? {});
+    if (kept?.answer) setSettings(kept.answer.meta?.survey_data ?? {});
   }
 
   // Addresses name the e-newsletters opened from the menu, the New Chat panel, and a conversation.

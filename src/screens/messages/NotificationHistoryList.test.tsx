@@ -7,7 +7,7 @@ import { envelope, renderWithStore } from '@/testSupport/renderWithStore';
 
 import { NotificationHistoryList } from './NotificationHistoryList';
 
-jest.mock('@/core/notice', () => ({ showNotice: jest.fn() }));
+jest.mock('@/platform/toast', () => jest.requireActual('@/testSupport/moduleFakes').fakeToastModule());
 
 const getPushNotifications = jest.spyOn(messagesService, 'getPushNotifications');
 const notice = (n: number) => ({

@@ -13,6 +13,7 @@ import { removeSession } from '@/core/session';
 import { storedUser } from '@/core/sessionRecords';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { uploadToS3 } from '@/core/upload';
+import { useLatestRequest } from '@/core/useLatestRequest';
 import { showAlert } from '@/platform/alert';
 import type { PickedPicture } from '@/platform/picturePicker';
 import { installedVersion } from '@/platform/versionLookup';
@@ -54,13 +55,15 @@ export function ProfileSettingsScreen({ navigation }: Props) {
   const [loadingImage, setLoadingImage] = useState(false);
   const [panel, setPanel] = useState<Panel>('none');
 
-  // A failed request leaves the lines empty.
+  const { run } = useLatestRequest();
+
+  // A failed request leaves the lines as they were.
   const loadProfile = useCallback(
     () =>
-      getUserProfile(userId).then((data) => {
-        if (data) setProfile(data);
+      run(() => getUserProfile(userId)).then((kept) => {
+        if (kept?.answer) setProfile(kept.answer);
       }),
-    [userId],
+    [run, userId],
   );
 
   useEffect(() => {

@@ -117,6 +117,13 @@ test('sends the chosen category, the texts, the zone and no pictures; "OK" of th
   expect(back).toHaveBeenCalled();
 });
 
+test('the texts stop at the lengths the server takes', async () => {
+  serve();
+  await show();
+  expect(screen.getByPlaceholderText('Description').props.maxLength).toBe(5000);
+  expect(screen.getByPlaceholderText('Address').props.maxLength).toBe(1000);
+});
+
 test('an empty address stops the report with "Fields are required" after the photos went up', async () => {
   const sent = serve();
   picker.queue.push(photo('a.jpg'));

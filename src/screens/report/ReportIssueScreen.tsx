@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBusySubmit } from '@/components/form/useBusySubmit';
@@ -11,11 +11,12 @@ import { usePictureSheet } from '@/components/picture/usePictureSheet';
 import { ProcessingBar } from '@/components/ProcessingBar';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
 import { deviceTimeZone } from '@/core/dates';
+import { INPUT_LIMITS } from '@/core/inputLimits';
 import { showNotice } from '@/core/notice';
 import { storedUser } from '@/core/sessionRecords';
 import { GEOCODER_URL } from '@/core/settings';
-import { useAppDispatch } from '@/core/store';
 import { uploadToS3 } from '@/core/upload';
+import { useActionResult } from '@/core/useActionResult';
 import { showAlert } from '@/platform/alert';
 import * as location from '@/platform/location';
 import type { PickedPicture } from '@/platform/picturePicker';
@@ -26,16 +27,23 @@ import { CategoryChooser } from './components/CategoryChooser';
 import { PhotoStrip } from './components/PhotoStrip';
 import { pinCurrentLocation } from './components/pinLocation';
 import { sendReport } from './components/reportRequests';
-import { REPORT_RULES, reportOutcome, uploadInOrder, withoutPhoto } from './components/reportRules';
+import {
+  canAddPhoto,
+  REPORT_RULES,
+  reportOutcome,
+  uploadInOrder,
+  withoutPhoto,
+  withPhoto,
+} from './components/reportRules';
 
 const REPORT_PHOTO = { width: 400, height: 400, cropping: false, quality: 0.6 };
 const FIELD_LINES = 5;
 
 /** A page of the My Community grid: a category, the address, a description and photos, sent to the manager. */
 export function ReportIssueScreen({ back, screenName }: CommunityPageProps) {
-  const dispatch = useAppDispatch();
   const form = useForm(REPORT_RULES);
-  const [categories, setCategories] = useState<ReportCategory[]>([]);
+  const categoryList = useActionResult(reportIssueAction).result?.data?.data;
+  const categories = Array.isArray(categoryList) ? categoryList : [];
   const [category, setCategory] = useState<ReportCategory | null>(null);
   const [photos, setPhotos] = useState<PickedPicture[]>([]);
   const [loadingLocation, setLoadingLocation] = useState(false);
@@ -43,14 +51,10 @@ export function ReportIssueScreen({ back, screenName }: CommunityPageProps) {
   // its place meanwhile means the field comes back from the form's value either way.
   const [addressGeneration, setAddressGeneration] = useState(0);
 
-  useEffect(() => {
-    void dispatch(reportIssueAction()).then((result) => {
-      const list = result?.data?.data;
-      if (Array.isArray(list)) setCategories(list);
-    });
-  }, [dispatch]);
-
-  const addPhoto = useCallback((photo: PickedPicture) => setPhotos((current) => [...current, photo]), []);
+  const addPhoto = useCallback(
+    (photo: PickedPicture) => setPhotos((current) => withPhoto(current, photo)),
+    [],
+  );
   const openPhotoSheet = usePictureSheet(trans('ADD_MESSAGE_BOARD.SHARE_A_PHOTO'), REPORT_PHOTO, addPhoto);
 
   const pinLocation = async () => {
@@ -110,6 +114,7 @@ export function ReportIssueScreen({ back, screenName }: CommunityPageProps) {
               multiline
               numberOfLines={FIELD_LINES}
               contentKind="streetAddress"
+              maxLength={INPUT_LIMITS.reportAddress}
             />
           )}
         </View>
@@ -129,6 +134,7 @@ export function ReportIssueScreen({ back, screenName }: CommunityPageProps) {
             placeholder="Description"
             multiline
             numberOfLines={FIELD_LINES}
+            maxLength={INPUT_LIMITS.reportText}
           />
         </View>
 
@@ -137,15 +143,18 @@ export function ReportIssueScreen({ back, screenName }: CommunityPageProps) {
           onRemove={(index) => setPhotos((current) => withoutPhoto(current, index))}
         />
 
-        <Pressable
-          onPress={openPhotoSheet}
-          accessibilityRole="button"
-          accessibilityLabel={trans('ADD_MESSAGE_BOARD.SHARE_A_PHOTO')}
-          style={styles.camera}
-        >
-          <Image source={images.camera100} style={styles.cameraIcon} resizeMode="contain" />
-          <Text style={styles.cameraText}>{trans('ADD_MESSAGE_BOARD.SHARE_A_PHOTO')}</Text>
-        </Pressable>
+        {/* The server takes so many photos and no more. */}
+        {canAddPhoto(photos) ? (
+          <Pressable
+            onPress={openPhotoSheet}
+            accessibilityRole="button"
+            accessibilityLabel={trans('ADD_MESSAGE_BOARD.SHARE_A_PHOTO')}
+            style={styles.camera}
+          >
+            <Image source={images.camera100} style={styles.cameraIcon} resizeMode="contain" />
+            <Text style={styles.cameraText}>{trans('ADD_MESSAGE_BOARD.SHARE_A_PHOTO')}</Text>
+          </Pressable>
+        ) : null}
 
         <View style={styles.sendBox}>
           {busy ? (

@@ -1,6 +1,5 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyError } from 'fastify';
-import { Type } from 'typebox';
 
 import { hashPassword } from '../../auth/passwords';
 import { findLiveRecoveryLink } from '../../db/recoveryLinkRepository';
@@ -10,12 +9,8 @@ import { attemptLimits, clientOf, forgiveAttempt } from '../../http/attemptLimit
 import { refusalOf } from '../../http/errors';
 import { sendPage, type Page } from '../../http/pages';
 import { RECOVERY_PAGE } from '../../http/recoveryLink';
-import { passwordField } from '../../http/schemas/common';
+import { recoveryBody, recoveryQuery } from '../../http/schemas/accountRecovery';
 import { SERVER_PREFIXES } from '../../http/servers';
-
-const tokenField = Type.String({ minLength: 1, maxLength: 100 });
-const recoveryQuery = Type.Object({ token: tokenField });
-const recoveryBody = Type.Object({ token: tokenField, password: passwordField, confirmation: passwordField });
 
 const GONE: Page = {
   title: 'This link no longer works',

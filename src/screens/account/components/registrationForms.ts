@@ -1,5 +1,6 @@
 import type { FormFieldSpec } from '@/components/form/FormFields';
 import type { FieldRules } from '@/components/form/formValidator';
+import { INPUT_LIMITS } from '@/core/inputLimits';
 
 import { EMAIL_RULES } from './accountForms';
 
@@ -9,8 +10,13 @@ export const MEMBERSHIP_RULES = {
 };
 
 export const MEMBERSHIP_FIELDS: readonly FormFieldSpec<keyof typeof MEMBERSHIP_RULES>[] = [
-  { name: 'email', label: 'Email Address', contentKind: 'email' },
-  { name: 'code', label: 'Community Code', keyboardType: 'number-pad' },
+  { name: 'email', label: 'Email Address', contentKind: 'email', maxLength: INPUT_LIMITS.email },
+  {
+    name: 'code',
+    label: 'Community Code',
+    keyboardType: 'number-pad',
+    maxLength: INPUT_LIMITS.communityCode,
+  },
 ];
 
 const PASSWORD_RULES: FieldRules = { required: true, minlength: 8, maxlength: 16 };
@@ -31,15 +37,28 @@ export const ACCOUNT_RULES = {
 export type AccountField = keyof typeof ACCOUNT_RULES;
 
 export const ACCOUNT_FIELDS: readonly FormFieldSpec<AccountField>[] = [
-  { name: 'firstname', label: 'First Name', contentKind: 'name' },
-  { name: 'surname', label: 'Last Name', contentKind: 'name' },
-  { name: 'email', label: 'Email Address', keystrokeRules: EMAIL_RULES, contentKind: 'email' },
-  { name: 'address', label: 'Home Address', lines: 5, contentKind: 'streetAddress' },
+  { name: 'firstname', label: 'First Name', contentKind: 'name', maxLength: INPUT_LIMITS.personName },
+  { name: 'surname', label: 'Last Name', contentKind: 'name', maxLength: INPUT_LIMITS.personName },
+  {
+    name: 'email',
+    label: 'Email Address',
+    keystrokeRules: EMAIL_RULES,
+    contentKind: 'email',
+    maxLength: INPUT_LIMITS.email,
+  },
+  {
+    name: 'address',
+    label: 'Home Address',
+    lines: 5,
+    contentKind: 'streetAddress',
+    maxLength: INPUT_LIMITS.homeAddress,
+  },
   {
     name: 'mobile_number',
     label: 'Phone Number',
     keystrokeRules: { required: false },
     keyboardType: 'phone-pad',
+    maxLength: INPUT_LIMITS.phoneNumber,
   },
   {
     name: 'password',

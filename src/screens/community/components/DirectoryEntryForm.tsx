@@ -5,21 +5,46 @@ import type { Form } from '@/components/form/useForm';
 import { KeyboardClearView } from '@/components/KeyboardClearView';
 import { ProcessingBar } from '@/components/ProcessingBar';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
+import { INPUT_LIMITS } from '@/core/inputLimits';
 
 import type { EntryFieldName, EntryFormValues } from './directoryEntries';
 
 const FIELDS: readonly FormFieldSpec<EntryFieldName>[] = [
-  { name: 'name', label: 'Name*', placeholder: 'name', accessibilityLabel: 'Name', contentKind: 'name' },
+  {
+    name: 'name',
+    label: 'Name*',
+    placeholder: 'name',
+    accessibilityLabel: 'Name',
+    contentKind: 'name',
+    maxLength: INPUT_LIMITS.personName,
+  },
   {
     name: 'primaryEmail',
     label: 'Primary Email*',
     placeholder: 'Primary Email',
     contentKind: 'email',
+    maxLength: INPUT_LIMITS.email,
   },
-  { name: 'secondaryEmail', label: 'Secondary Email', contentKind: 'email' },
-  { name: 'phoneNumber', label: 'Phone Number', keyboardType: 'decimal-pad' },
-  { name: 'alternatePhoneNumber', label: 'Alternate Phone Number', keyboardType: 'numeric' },
-  { name: 'address', label: 'Address*', placeholder: 'Address', contentKind: 'streetAddress' },
+  { name: 'secondaryEmail', label: 'Secondary Email', contentKind: 'email', maxLength: INPUT_LIMITS.email },
+  {
+    name: 'phoneNumber',
+    label: 'Phone Number',
+    keyboardType: 'decimal-pad',
+    maxLength: INPUT_LIMITS.phoneNumber,
+  },
+  {
+    name: 'alternatePhoneNumber',
+    label: 'Alternate Phone Number',
+    keyboardType: 'numeric',
+    maxLength: INPUT_LIMITS.phoneNumber,
+  },
+  {
+    name: 'address',
+    label: 'Address*',
+    placeholder: 'Address',
+    contentKind: 'streetAddress',
+    maxLength: INPUT_LIMITS.homeAddress,
+  },
 ];
 
 type DirectoryEntryFormProps = {

@@ -1,6 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useAppDispatch } from '@/core/store';
+import { useLatestRequest } from '@/core/useLatestRequest';
 import { residentDirectoryAction } from '@/services/residentDirectoryAction';
 import type { DirectoryEntry } from '@/services/residentDirectoryService';
 
@@ -11,24 +12,23 @@ export function useDirectoryList() {
   const dispatch = useAppDispatch();
   const [data, setData] = useState<DirectoryEntry[]>([]);
   const [search, setSearch] = useState<DirectoryEntry[]>([]);
-  const [loading, setLoading] = useState(false);
-  const latest = useRef(0);
+  const { busy, run } = useLatestRequest();
+  // A change under way shows the list's indicator too, until the fetch after it answers.
+  const [changing, setChanging] = useState(false);
 
   /** A fetch shows the whole list again, whatever the search field holds. */
   const fetchList = useCallback(async () => {
-    const request = ++latest.current;
-    setLoading(true);
-    const entries = await dispatch(residentDirectoryAction());
     // Only the newest fetch decides what shows, and ends the indicator.
-    if (request !== latest.current) return;
-    if (entries !== null) {
-      setData(entries);
-      setSearch(entries);
+    const kept = await run(() => dispatch(residentDirectoryAction()));
+    if (kept === null) return;
+    setChanging(false);
+    if (kept.answer !== null) {
+      setData(kept.answer);
+      setSearch(kept.answer);
     }
-    setLoading(false);
-  }, [dispatch]);
+  }, [dispatch, run]);
 
   const searchFor = useCallback((text: string) => setSearch(searchEntries(data, text)), [data]);
 
-  return { search, loading, setLoading, fetchList, searchFor };
+  return { search, loading: busy || changing, setLoading: setChanging, fetchList, searchFor };
 }

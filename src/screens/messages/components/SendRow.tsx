@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { FontAwesome } from '@/components/icons';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
-import { MESSAGE_MAX_LENGTH } from '@/services/privateMessagesService';
+import { INPUT_LIMITS } from '@/core/inputLimits';
 import { trans } from '@/translations';
 
 type SendRowProps = {
@@ -28,7 +28,7 @@ export function SendRow({ text, onChangeText, sending, onSend }: SendRowProps) {
         accessibilityLabel={trans('ADD_PRIVATE_MESSAGE.MESSAGE')}
         multiline
         numberOfLines={3}
-        maxLength={MESSAGE_MAX_LENGTH}
+        maxLength={INPUT_LIMITS.chatMessage}
       />
       <Pressable
         onPress={onSend}

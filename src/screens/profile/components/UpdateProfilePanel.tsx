@@ -5,6 +5,7 @@ import { useBusySubmit } from '@/components/form/useBusySubmit';
 import { useForm } from '@/components/form/useForm';
 import { images } from '@/components/images';
 import { scaleSize } from '@/components/theme';
+import { INPUT_LIMITS } from '@/core/inputLimits';
 import { showAlert } from '@/platform/alert';
 import { trans } from '@/translations';
 
@@ -19,10 +20,20 @@ const UPDATE_FIELDS = { name: {}, email: {}, mobileNumber: {}, address: {} };
 type UpdateField = keyof typeof UPDATE_FIELDS;
 
 const updateFields = (): readonly FormFieldSpec<UpdateField>[] => [
-  { name: 'name', label: 'Name', contentKind: 'name' },
-  { name: 'email', label: trans('UP.EMAIL'), contentKind: 'email' },
-  { name: 'mobileNumber', label: trans('UP.MN'), keyboardType: 'phone-pad' },
-  { name: 'address', label: trans('UP.ADDRESS'), contentKind: 'streetAddress' },
+  { name: 'name', label: 'Name', contentKind: 'name', maxLength: INPUT_LIMITS.fullName },
+  { name: 'email', label: trans('UP.EMAIL'), contentKind: 'email', maxLength: INPUT_LIMITS.email },
+  {
+    name: 'mobileNumber',
+    label: trans('UP.MN'),
+    keyboardType: 'phone-pad',
+    maxLength: INPUT_LIMITS.phoneNumber,
+  },
+  {
+    name: 'address',
+    label: trans('UP.ADDRESS'),
+    contentKind: 'streetAddress',
+    maxLength: INPUT_LIMITS.homeAddress,
+  },
 ];
 
 type Props = {

@@ -1,4 +1,4 @@
-import { reportOutcome, uploadInOrder, withoutPhoto } from './reportRules';
+import { canAddPhoto, reportOutcome, uploadInOrder, withoutPhoto, withPhoto } from './reportRules';
 
 const photo = (name: string) => ({ path: `/tmp/${name}`, filename: name, mime: 'image/jpeg' });
 
@@ -20,6 +20,16 @@ test('removing the second of three photos keeps the first and the third in order
     'a.jpg',
     'c.jpg',
   ]);
+});
+
+test.each([
+  [0, true, 1],
+  [9, true, 10],
+  [10, false, 10],
+])('with %p photos another may be added: %p; a pick then leaves %p', (count, allowed, after) => {
+  const photos = Array.from({ length: count }, (_, n) => photo(`${n}.jpg`));
+  expect(canAddPhoto(photos)).toBe(allowed);
+  expect(withPhoto(photos, photo('new.jpg'))).toHaveLength(after);
 });
 
 test.each([

@@ -1,3 +1,4 @@
+import { INPUT_LIMITS } from '@/core/inputLimits';
 import type { PickedPicture } from '@/platform/picturePicker';
 
 export const REPORT_RULES = { description: { required: true }, address: { required: true } };
@@ -11,6 +12,14 @@ export async function uploadInOrder(
   for (const photo of photos) locations.push((await upload(photo)) ?? null);
   return locations;
 }
+
+/** Another photo is taken only below the number the server accepts. */
+export const canAddPhoto = (photos: readonly PickedPicture[]): boolean =>
+  photos.length < INPUT_LIMITS.reportPhotos;
+
+/** The photos with one more, unless they are already as many as the server accepts (a pick still under way). */
+export const withPhoto = (photos: readonly PickedPicture[], photo: PickedPicture): PickedPicture[] =>
+  canAddPhoto(photos) ? [...photos, photo] : [...photos];
 
 /** The photos without the one at `index`. */
 export const withoutPhoto = (photos: readonly PickedPicture[], index: number): PickedPicture[] =>
