@@ -139,7 +139,7 @@ export function ChangePasswordPanel({ onClose }: Props) {
                   style={[panelStyles.filled, styles.inert]}
                   accessible
                   accessibilityRole="button"
-                  accessibilityState={{ disabled: true }}
+                  aria-disabled
                 >
                   <Text style={[panelStyles.filledLabel, styles.inertLabel]}>Change Password</Text>
                 </View>
