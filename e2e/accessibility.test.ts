@@ -1,22 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { seriousFindings, drawInPalette, type Finding } from './axe';
-import { DEMO, sessionFor, startStack, type Stack } from './harness';
-import { button, dialog } from './locators';
+import { DEMO, sharedSession, sharedStack } from './harness';
+import { button, dialog, notice } from './locators';
 
-let stack: Stack;
-let session: Record<string, string>;
-
-before(async () => {
-  stack = await startStack();
-  session = await sessionFor(stack.baseUrl, DEMO.email, DEMO.password);
-});
-after(async () => {
-  await stack?.stop();
-});
+const stack = sharedStack();
+const session = sharedSession(stack);
 
 // White on BLUE_LIGHT and SKYBLUE, ORANGE_DARK on the segment bar, the vendor tiles, the orange day bands and
 // the few texts drawn in a light blue: colours the app keeps as they were prescribed in its usual palette. The
@@ -98,6 +90,11 @@ test('signed out: Login, registration, password recovery and their alerts', asyn
   const page = await stack.newPage();
   await page.getByText('Welcome to Nestwell!').waitFor({ timeout: 15_000 });
   await check(page, 'Login');
+  await page.getByPlaceholder('Email Address').filter({ visible: true }).fill(DEMO.email);
+  await page.getByPlaceholder('Password').filter({ visible: true }).fill('not-the-password');
+  await button(page, 'Login').click();
+  await notice(page, 'The email address or password is incorrect.').waitFor();
+  await check(page, 'Login: notice');
   await button(page, 'Register').click();
   await page.getByPlaceholder('Community Code').filter({ visible: true }).waitFor();
   await check(page, 'Register');
@@ -176,6 +173,12 @@ test('My Community: the grid and every page it opens, with their sheets and aler
   await check(page, 'Report an Issue');
   await page.getByText('Select a category').click();
   await check(page, 'Report an Issue: categories');
+
+  page = await signedIn();
+  await tile(page, 'Report an Issue').click();
+  await button(page, 'Share a Photo').click();
+  await page.getByText('Choose Image', { exact: true }).waitFor();
+  await check(page, 'Report an Issue: photo sheet');
 
   page = await signedIn();
   await tile(page, 'Documents').click();

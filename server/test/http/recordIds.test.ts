@@ -1,14 +1,13 @@
 import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
 
-import Fastify, { type InjectOptions } from 'fastify';
+import type { InjectOptions } from 'fastify';
 
 import { DEMO_POOL, demoReservationDay } from '../../src/db/seed/modules/0500_amenities';
 import { MAX_RECORD_ID, recordId } from '../../src/http/schemas/common';
-import { context } from '../../src/plugins/context';
-import { routes } from '../../src/plugins/routes';
 import { bearer, signIn } from '../helpers/accounts';
 import { build } from '../helpers/build';
+import { routeFields } from '../helpers/routeSchemas';
 
 type Id = string | number;
 
@@ -225,22 +224,6 @@ test('an id no record can have is refused with 400 by every route that takes one
 const ID_PATTERN = (recordId as { pattern?: string }).pattern;
 
 test('the table holds every route and field whose schema takes a numeric record id', async (t) => {
-  const { db, settings } = await build(t, { seed: false });
-  const app = Fastify();
-  t.after(() => app.close());
-  const taking: string[] = [];
-  app.addHook('onRoute', (route) => {
-    if (route.method === 'HEAD') return;
-    for (const part of ['params', 'querystring', 'body'] as const) {
-      const schema = route.schema?.[part] as
-        { properties?: Record<string, { pattern?: string }> } | undefined;
-      for (const [field, property] of Object.entries(schema?.properties ?? {})) {
-        if (property.pattern === ID_PATTERN) taking.push(`${route.method} ${route.url} ${part}.${field}`);
-      }
-    }
-  });
-  await app.register(context, { db, settings, mailer: { send: async () => {} } });
-  await app.register(routes);
-  await app.ready();
-  assert.deepEqual(ROUTES.map(([name]) => name).sort(), taking.sort());
+  const taking = (await routeFields(t)).filter(({ schema }) => schema.pattern === ID_PATTERN);
+  assert.deepEqual(ROUTES.map(([name]) => name).sort(), taking.map(({ name }) => name).sort());
 });
