@@ -176,7 +176,7 @@ test('older messages come ten at a time as the resident scrolls up, up to the to
       requested.filter((request) => !new URL(request.url()).searchParams.has('after')).every(check),
   };
   await tab(page, 'Private').click();
-  await page.getByRole('button', { name: 'Bob Carter', exact: true }).click();
+  await page.getByRole('button', { name: 'Bob Carter See you on Saturday at the pool.' }).click();
   const list = page.getByTestId('chat-messages');
   await list.waitFor();
   // The newest message is at the bottom of the view.

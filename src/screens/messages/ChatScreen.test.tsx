@@ -79,7 +79,10 @@ afterEach(() => {
 
 test('the list: the partner picture, name, last message and its date over its time in the device zone', async () => {
   await show();
-  const row = await screen.findByRole('button', { name: 'Bob Carter' });
+  // The row is named by all it shows, not by the name alone.
+  const row = await screen.findByRole('button', {
+    name: /^Bob Carter See you at the pool 12-20-2026 03:05 PM$/,
+  });
   expect(screen.getByText('See you at the pool')).toBeTruthy();
   expect(screen.getByText('12-20-2026')).toBeTruthy();
   expect(screen.getByText('03:05 PM')).toBeTruthy();
@@ -97,7 +100,7 @@ test('without conversations, or when they cannot be fetched, the list says "No M
 
 test('a conversation opens on its newest ten and pages older ones by ten up to the total', async () => {
   const { closeActions } = await show();
-  await press(await screen.findByRole('button', { name: 'Bob Carter' }));
+  await press(await screen.findByRole('button', { name: /^Bob Carter / }));
   const list = screen.getByTestId('chat-messages');
   expect(list.props.inverted).toBe(true);
   expect(list.props.data[0].id).toBe(25);
@@ -114,16 +117,16 @@ test('a conversation opens on its newest ten and pages older ones by ten up to t
 test('a first page that fails leaves the list on screen', async () => {
   const { closeActions } = await show();
   getMessages.mockResolvedValue(failed('Record not found.'));
-  await press(await screen.findByRole('button', { name: 'Bob Carter' }));
+  await press(await screen.findByRole('button', { name: /^Bob Carter / }));
   expect(toasts).toContain('Record not found.');
-  expect(screen.getByRole('button', { name: 'Bob Carter' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: /^Bob Carter / })).toBeTruthy();
   expect(closeActions).not.toHaveBeenCalled();
 });
 
 describe('sending', () => {
   async function openPool() {
     await show();
-    await press(await screen.findByRole('button', { name: 'Bob Carter' }));
+    await press(await screen.findByRole('button', { name: /^Bob Carter / }));
   }
   const send = () => screen.getByRole('button', { name: 'Send' });
   const write = (text: string) =>
@@ -176,7 +179,7 @@ describe('sending', () => {
 
 test('back fetches the list again and shows it; the tab is told', async () => {
   const { showActions } = await show();
-  await press(await screen.findByRole('button', { name: 'Bob Carter' }));
+  await press(await screen.findByRole('button', { name: /^Bob Carter / }));
   getConversations.mockResolvedValue(ok({ data: [{ ...POOL, last_message: 'Just sent' }] }));
   await press(screen.getByRole('button', { name: 'Back' }));
   expect(getConversations).toHaveBeenCalledTimes(2);
@@ -207,7 +210,7 @@ test('a handed conversation opens at once, with no name from a push; a later one
 test('a handed conversation that cannot be opened leaves the list, fetched for it', async () => {
   getMessages.mockResolvedValue(failed('Record not found.'));
   await show({ idConversation: { id: 999 } });
-  expect(await screen.findByRole('button', { name: 'Bob Carter' })).toBeTruthy();
+  expect(await screen.findByRole('button', { name: /^Bob Carter / })).toBeTruthy();
   expect(getConversations).toHaveBeenCalledTimes(1);
 });
 
