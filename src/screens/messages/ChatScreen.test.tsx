@@ -7,6 +7,7 @@ import { privateMessagesService, type ChatMessage } from '@/services/privateMess
 import { envelope, renderWithStore } from '@/testSupport/renderWithStore';
 
 import { ChatScreen } from './ChatScreen';
+import { CHAT_POLL_MS } from './components/useChat';
 
 jest.mock('@/platform/toast', () => jest.requireActual('@/testSupport/moduleFakes').fakeToastModule());
 
@@ -21,6 +22,7 @@ const failed = (message: string) => ({ data: null, success: false, message }) as
 const getConversations = jest.spyOn(privateMessagesService, 'getConversations');
 const getMessages = jest.spyOn(privateMessagesService, 'getMessages');
 const addMessage = jest.spyOn(privateMessagesService, 'addMessage');
+const getNewerMessages = jest.spyOn(privateMessagesService, 'getNewerMessages');
 
 const ME = { id: 'ann', name: 'Ann', surname: 'Baker' };
 const POOL = {
@@ -68,6 +70,7 @@ beforeEach(() => {
     ok(envelope(0, Math.min(10, TOTAL - skip), TOTAL, (i) => message(TOTAL - skip - i))),
   );
   addMessage.mockResolvedValue(ok({ data: { id: 26 } }));
+  getNewerMessages.mockResolvedValue(ok(envelope(0, 0, TOTAL, message)));
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -240,4 +243,29 @@ test("in a conversation of more than two, the others' messages name their author
   await show({ idConversation: group });
   expect(await screen.findByText('Erin Walsh')).toBeTruthy();
   expect(screen.queryByText('Ann Baker')).toBeNull();
+});
+
+test('an open conversation shows newer messages by itself while in the foreground; a failed poll says nothing', async () => {
+  await show();
+  await press(await screen.findByRole('button', { name: 'Bob Carter' }));
+  const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+  await wait(CHAT_POLL_MS);
+  expect(getNewerMessages).toHaveBeenLastCalledWith(7, 25);
+
+  getNewerMessages.mockResolvedValueOnce(ok(envelope(0, 1, TOTAL + 1, () => message(27))));
+  await wait(CHAT_POLL_MS);
+  expect(screen.getByTestId('chat-messages').props.data[0].id).toBe(27);
+  expect(screen.getByText('message 27')).toBeTruthy();
+
+  getNewerMessages.mockResolvedValueOnce(failed('Unable to connect to the api'));
+  await wait(CHAT_POLL_MS);
+  expect(toasts).toEqual([]);
+  await wait(CHAT_POLL_MS);
+  expect(getNewerMessages).toHaveBeenLastCalledWith(7, 27);
+
+  // Back to the list: no more polling.
+  const calls = getNewerMessages.mock.calls.length;
+  await press(screen.getByRole('button', { name: 'Back' }));
+  await wait(CHAT_POLL_MS * 2);
+  expect(getNewerMessages).toHaveBeenCalledTimes(calls);
 });
