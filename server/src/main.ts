@@ -4,6 +4,7 @@ import { describeDatabase } from './db/database';
 import { migrateToLatest } from './db/migrate';
 import { isDatabaseEmpty, runSeed } from './db/seed/index';
 import { demoSignIn } from './demoNotice';
+import { serveMetrics } from './plugins/metrics';
 import { exitOnStartupFailure, openConfigured } from './startup';
 
 const { settings, db } = await openConfigured();
@@ -25,13 +26,30 @@ await app.listen({ port: settings.port, host: settings.host }).catch(exitOnStart
 const shownHost = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
 console.log(`listening on http://${shownHost}:${settings.port}`);
 
+const metricsServer = settings.metrics
+  ? await serveMetrics(app, settings.metrics).catch(exitOnStartupFailure)
+  : null;
+
 let closing = false;
+/**
+ * Stops taking connections, lets the requests in flight and the background jobs finish, then closes the database.
+ * Past SHUTDOWN_TIMEOUT_SECONDS it exits anyway, so a stuck request cannot keep a deployment from rolling on.
+ */
 async function shutdown(signal: string): Promise<void> {
   if (closing) return;
   closing = true;
-  console.log(`${signal} received, closing`);
+  app.log.info({ signal }, 'stopping: finishing the requests in flight');
+  setTimeout(() => {
+    app.log.error(
+      { seconds: settings.shutdownSeconds },
+      'stopping: requests still open at the bound, exiting',
+    );
+    process.exit(1);
+  }, settings.shutdownSeconds * 1000).unref();
+  metricsServer?.close();
   await app.close();
   await db.destroy();
+  app.log.info('stopped');
   process.exit(0);
 }
 process.on('SIGINT', () => void shutdown('SIGINT'));
