@@ -46,6 +46,10 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     }),
     genReqId: newRequestId,
     bodyLimit: settings.bodyLimitBytes,
+    // A request that reaches a stopping server came on a connection it already took: it is answered, within the
+    // stop's bound. The framework's own 503 is sent before the body is read, and the unread body makes the kernel
+    // reset the connection, so the client sees a request cut off rather than a refusal.
+    return503OnClosing: false,
     ajv: { customOptions: { allowUnionTypes: true } },
     frameworkErrors: answerError,
     clientErrorHandler: answerClientError,

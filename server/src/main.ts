@@ -47,6 +47,11 @@ async function shutdown(signal: string): Promise<void> {
     process.exit(1);
   }, settings.shutdownSeconds * 1000).unref();
   metricsServer?.close();
+  // Connections left open would carry new requests until the bound; each reply from now on closes its connection.
+  app.server.prependListener('request', (_request, response) => response.setHeader('connection', 'close'));
+  // Connections the kernel took before the signal are read first: closing the listener at once would reset them
+  // with their requests unread, and to their clients that looks like a request cut off.
+  for (let turn = 0; turn < 3; turn++) await new Promise((resolve) => setImmediate(resolve));
   await app.close();
   await db.destroy();
   app.log.info('stopped');

@@ -6,7 +6,12 @@ import { freePort } from '../../scripts/freePort';
 const SERVER_DIR = path.resolve(import.meta.dirname, '..', '..');
 const TSX = path.join(SERVER_DIR, 'node_modules', '.bin', 'tsx');
 
-export type Instance = { url: string; output(): string; stop(): Promise<void> };
+export type Instance = {
+  url: string;
+  output(): string;
+  /** Sends SIGTERM and waits for the exit; gives the exit code. */
+  stop(): Promise<number | null>;
+};
 
 /** Runs the server as `npm start` would, on a free port with these settings; resolves once it listens. */
 export async function startInstance(env: Record<string, string>): Promise<Instance> {
@@ -39,10 +44,10 @@ export async function startInstance(env: Record<string, string>): Promise<Instan
     url,
     output: () => output,
     async stop() {
-      if (child.exitCode !== null) return;
-      const exited = new Promise((resolve) => child.once('exit', resolve));
+      if (child.exitCode !== null) return child.exitCode;
+      const exited = new Promise<number | null>((resolve) => child.once('exit', resolve));
       child.kill('SIGTERM');
-      await exited;
+      return exited;
     },
   };
 }
