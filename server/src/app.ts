@@ -13,6 +13,7 @@ import { errorReplies } from './plugins/errorReplies';
 import { health } from './plugins/health';
 import { housekeeping } from './plugins/housekeeping';
 import { jsonBodies } from './plugins/jsonBodies';
+import { pushDelivery } from './plugins/pushDelivery';
 import { accessLog, loggerOptions } from './plugins/logging';
 import { metrics } from './plugins/metrics';
 import { newRequestId, REQUEST_ID_LOG_LABEL, requestIds } from './plugins/requestIds';
@@ -65,7 +66,11 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   await app.register(errorReplies);
   await app.register(trustedHosts);
   await app.register(housekeeping);
+<<<<<<< HEAD
   await app.register(health);
+=======
+  await app.register(pushDelivery);
+>>>>>>> main
   await app.register(securityHeaders);
   await app.register(cors);
   await app.register(sharedResourceHeaders);

@@ -4,13 +4,14 @@ import path from 'node:path';
 import { freePort } from '../../scripts/freePort';
 
 const SERVER_DIR = path.resolve(import.meta.dirname, '..', '..');
-const TSX = path.join(SERVER_DIR, 'node_modules', '.bin', 'tsx');
 
 export type Instance = {
   url: string;
   output(): string;
   /** Sends SIGTERM and waits for the exit; gives the exit code. */
   stop(): Promise<number | null>;
+  /** Ends the process at once, as a crash or `kill -9` would. */
+  kill(): Promise<number | null>;
 };
 
 /** Runs the server as `npm start` would, on a free port with these settings; resolves once it listens. */
@@ -19,7 +20,8 @@ export async function startInstance(env: Record<string, string>): Promise<Instan
   const url = `http://127.0.0.1:${port}`;
   const base: Record<string, string | undefined> = { ...process.env };
   delete base.DATABASE_URL;
-  const child = spawn(TSX, [path.join(SERVER_DIR, 'src', 'main.ts')], {
+  // Node itself with tsx's loader, not tsx's launcher: a kill must reach the server, not a wrapper around it.
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join(SERVER_DIR, 'src', 'main.ts')], {
     cwd: SERVER_DIR,
     env: { ...base, HOST: '127.0.0.1', PORT: String(port), PUBLIC_URL: url, LOG_LEVEL: 'warn', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -40,14 +42,16 @@ export async function startInstance(env: Record<string, string>): Promise<Instan
       reject(new Error(`the instance on ${url} stopped (${code}):\n${output}`));
     });
   });
+  async function end(signal: NodeJS.Signals): Promise<number | null> {
+    if (child.exitCode !== null || child.signalCode !== null) return child.exitCode;
+    const exited = new Promise<number | null>((resolve) => child.once('exit', resolve));
+    child.kill(signal);
+    return exited;
+  }
   return {
     url,
     output: () => output,
-    async stop() {
-      if (child.exitCode !== null) return child.exitCode;
-      const exited = new Promise<number | null>((resolve) => child.once('exit', resolve));
-      child.kill('SIGTERM');
-      return exited;
-    },
+    stop: () => end('SIGTERM'),
+    kill: () => end('SIGKILL'),
   };
 }
