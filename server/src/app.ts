@@ -66,11 +66,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   await app.register(errorReplies);
   await app.register(trustedHosts);
   await app.register(housekeeping);
-<<<<<<< HEAD
   await app.register(health);
-=======
   await app.register(pushDelivery);
->>>>>>> main
   await app.register(securityHeaders);
   await app.register(cors);
   await app.register(sharedResourceHeaders);

@@ -4,11 +4,8 @@ import { describeDatabase } from './db/database';
 import { migrateToLatest } from './db/migrate';
 import { isDatabaseEmpty, runSeed } from './db/seed/index';
 import { demoSignIn } from './demoNotice';
-<<<<<<< HEAD
 import { serveMetrics } from './plugins/metrics';
-=======
 import { describePush } from './domain/push';
->>>>>>> main
 import { exitOnStartupFailure, openConfigured } from './startup';
 
 const { settings, db } = await openConfigured();

@@ -44,10 +44,9 @@ export type UploadSettings = {
   secretAccessKey: string;
 };
 
-<<<<<<< HEAD
 /** Where Prometheus reads the metrics: a listener of its own, apart from the residents' port. */
 export type MetricsSettings = { port: number; host: string };
-=======
+
 /** Firebase Cloud Messaging: the deployment's service-account file and the API's address. */
 export type FcmSettings = { serviceAccountFile: string; apiUrl: string };
 
@@ -71,7 +70,6 @@ export type PushSettings = {
   /** How often the queue is looked at when nothing woke the sender. */
   pollMilliseconds: number;
 };
->>>>>>> main
 
 export type Settings = {
   port: number;

@@ -2,7 +2,7 @@ import fp from 'fastify-plugin';
 import { sql, type Kysely } from 'kysely';
 
 import type { Database } from '../db/types';
-import { waitingPushes } from '../domain/pushBacklog';
+import { countDeliveries } from '../db/pushDeliveryRepository';
 
 // A database that hangs rather than refuses must not hold the probe past the balancer's own timeout.
 const DATABASE_ANSWER_MS = 2000;
@@ -15,7 +15,7 @@ async function readiness(db: Kysely<Database>): Promise<number | null> {
   });
   const answer = (async () => {
     await sql`select 1`.execute(db);
-    return waitingPushes(db);
+    return (await countDeliveries(db)).waiting;
   })().catch(() => null);
   try {
     return await Promise.race([answer, late]);

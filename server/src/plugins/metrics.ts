@@ -5,19 +5,21 @@ import fp from 'fastify-plugin';
 import { Counter, Gauge, Histogram, Registry } from 'prom-client';
 
 import { hashQueueLength } from '../auth/passwords';
-import { waitingPushes } from '../domain/pushBacklog';
+import { countDeliveries } from '../db/pushDeliveryRepository';
 import { SettingsError, type MetricsSettings } from '../settings';
 
 declare module 'fastify' {
   interface FastifyInstance {
     metrics: Registry;
+    /** Answers of the push services, by kind (sent, gone, retry, failed). */
+    pushOutcomes: Counter<'outcome'>;
   }
 }
 
 // Unknown paths share one label, so a scan of made-up addresses cannot grow the series without end.
 const UNMATCHED_ROUTE = '(unmatched)';
 
-/** Requests by route and status, their latency, the hashing queue and the push backlog, in one registry per app. */
+/** Requests by route and status, their latency, the hashing queue and the pushes, in one registry per app. */
 export const metrics = fp(
   async (app) => {
     const registry = new Registry();
@@ -48,11 +50,20 @@ export const metrics = fp(
       registers: [registry],
       async collect() {
         // A database that fails keeps the last figure; readiness is where its failure shows.
-        const depth = await waitingPushes(app.db).catch(() => null);
-        if (depth !== null) this.set(depth);
+        const counts = await countDeliveries(app.db).catch(() => null);
+        if (counts) this.set(counts.waiting);
       },
     });
     app.decorate('metrics', registry);
+    app.decorate(
+      'pushOutcomes',
+      new Counter({
+        name: 'nestwell_push_deliveries_total',
+        help: 'Pushes handed to the push services, by their answer: sent, gone (device unknown), retry, failed.',
+        labelNames: ['outcome'] as const,
+        registers: [registry],
+      }),
+    );
     app.addHook('onResponse', async (request, reply) => {
       const route = request.routeOptions.url ?? UNMATCHED_ROUTE;
       requests.inc({ method: request.method, route, status: reply.statusCode });
