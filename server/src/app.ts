@@ -40,7 +40,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     // setting writes one instead.
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: settings.bodyLimitBytes,
-    ajv: { customOptions: { allowUnionTypes: true } },
+    // Fastify's default coercion also turns a one-item list into its item, so `["Hello"]` would pass as a text.
+    ajv: { customOptions: { allowUnionTypes: true, coerceTypes: true } },
     frameworkErrors: answerError,
     clientErrorHandler: answerClientError,
     ...connectionOptions(settings),
