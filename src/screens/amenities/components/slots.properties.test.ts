@@ -2,9 +2,9 @@ import * as fc from 'fast-check';
 
 import type { DayReservation, Facility } from '@/services/amenitiesService';
 
-// The server decides what can be booked: every period the app offers must be one the server takes.
 import { checkAmenities } from './checkAmenities';
 import { buildTimeRanges, hoursOf, tickedHours } from './timeSlots';
+// The server decides what can be booked: every period the app offers must be one the server takes.
 import { checkHours, periodStarts } from '../../../../server/src/domain/reservations';
 
 const two = (n: number) => String(n).padStart(2, '0');
