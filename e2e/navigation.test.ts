@@ -110,6 +110,7 @@ test('a shared address opens its place once signed in, with Back going up one le
   await button(page, 'Login').click();
   await page.getByTestId('amenity-detail').waitFor({ timeout: 30_000 });
   await page.getByText('pool@maplegrove.example.com').waitFor();
+  await heading(page).getByText('Amenities', { exact: true }).waitFor();
   assert.equal(path(page), shared);
 
   // Signed in: straight there; the levels above it are entries of their own.
