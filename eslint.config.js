@@ -151,6 +151,21 @@ module.exports = defineConfig([
     files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
     rules: { 'import/no-default-export': 'error' },
   },
+  {
+    // A screen's test reaches the code it runs through the platform's stand-ins; the session store is the one
+    // core module with a stand-in of its own (src/testSupport/moduleFakes.ts).
+    files: ['src/screens/**/*.test.ts', 'src/screens/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.object.name='jest'][callee.property.name='mock'] > Literal.arguments:first-child[value=/^@\\/core\\/(?!session$)/]",
+          message: 'Screen tests mock platform modules (their fakes), not src/core.',
+        },
+      ],
+    },
+  },
   ...LAZY_LIBRARIES.map((entry) => ({
     files: [entry.importer],
     rules: { '@typescript-eslint/no-restricted-imports': lazyLibrariesRule(entry) },

@@ -1,22 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { seriousFindings, drawInPalette, type Finding } from './axe';
-import { DEMO, sessionFor, startStack, type Stack } from './harness';
+import { DEMO, sharedSession, sharedStack } from './harness';
 import { button, dialog } from './locators';
 
-let stack: Stack;
-let session: Record<string, string>;
-
-before(async () => {
-  stack = await startStack();
-  session = await sessionFor(stack.baseUrl, DEMO.email, DEMO.password);
-});
-after(async () => {
-  await stack?.stop();
-});
+const stack = sharedStack();
+const session = sharedSession(stack);
 
 // White on BLUE_LIGHT and SKYBLUE, ORANGE_DARK on the segment bar, the vendor tiles, the orange day bands and
 // the few texts drawn in a light blue: colours the app keeps as they were prescribed in its usual palette. The

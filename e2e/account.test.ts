@@ -79,6 +79,38 @@ test('registration with the community code creates the account and signs the res
   assert.ok(await sessionFor(stack.baseUrl, UNREGISTERED_EMAIL, 'carla-pass-1'), 'the new password signs in');
 });
 
+test("the registration mail's link opens the server's own page, which hands the account to the mailbox", async () => {
+  const mail = stack.readOutbox().findLast((text) => text.includes(UNREGISTERED_EMAIL)) ?? '';
+  const link = /\/main\/account\/recover\?token=[\w-]+/.exec(mail)?.[0];
+  assert.ok(link, 'the registration mail carries a recovery link');
+  const registered = await sessionFor(stack.baseUrl, UNREGISTERED_EMAIL, 'carla-pass-1');
+
+  const page = await stack.newPage({ path: '/' });
+  const refused: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') refused.push(message.text());
+  });
+  await page.goto(link);
+  const heading = page.getByRole('heading', { name: 'Take your Nestwell account back' });
+  await heading.waitFor();
+  assert.equal(
+    await heading.evaluate((element) => getComputedStyle(element).color),
+    'rgb(178, 85, 56)',
+    'the page keeps its own style under its policy',
+  );
+  await page.getByLabel('New password', { exact: true }).fill('carla-owns-it');
+  await page.getByLabel('Confirm the new password').fill('carla-owns-it');
+  await page.getByRole('button', { name: 'Take the account back' }).click();
+  await page.getByRole('heading', { name: 'Your account is yours again' }).waitFor();
+  assert.deepEqual(refused, [], 'nothing on the page was refused');
+
+  const me = await fetch(`${stack.baseUrl}/main/me`, {
+    headers: { Authorization: `Bearer ${registered.token}` },
+  });
+  assert.equal(me.status, 401, "the registrant's session has ended");
+  assert.ok(await sessionFor(stack.baseUrl, UNREGISTERED_EMAIL, 'carla-owns-it'));
+});
+
 test('a wrong password shows the server refusal and removes a token left behind', async () => {
   const page = await stack.newPage({ session: { token: 'left-behind' } });
   // The stale token fails the refresh, which keeps it and opens Login.

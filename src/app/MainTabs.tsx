@@ -69,7 +69,8 @@ const TAB_DEFINITIONS: TabDefinition[] = [
 ];
 
 const BAR_HEIGHT = scaleSize(60);
-const ICON_BOX = { width: scaleSize(60), height: scaleSize(40) };
+// Narrower where a tab is narrower than the box (large text, small screens), so the last one stays on screen.
+const ICON_BOX = { width: scaleSize(60), maxWidth: '100%', height: scaleSize(40) } as const;
 // bottom-tabs' own padding of each tab button (`tabVerticalUiKit`).
 const TAB_BUTTON_PADDING = 5;
 

@@ -19,26 +19,20 @@ export async function privateFolder(dir: string): Promise<void> {
   await chmod(dir, PRIVATE_FOLDER_MODE);
 }
 
-/** Narrows an existing folder to its owner; nothing when there is none. */
-export function narrowFolderSync(dir: string): void {
+/** Narrows an existing file or folder to `mode`; nothing when there is none. */
+function narrowSync(entry: string, mode: number): void {
   try {
-    chmodSync(dir, PRIVATE_FOLDER_MODE);
+    chmodSync(entry, mode);
   } catch (err) {
     if (!missing(err)) throw err;
   }
 }
+
+export const narrowFolderSync = (dir: string): void => narrowSync(dir, PRIVATE_FOLDER_MODE);
+export const narrowFileSync = (file: string): void => narrowSync(file, PRIVATE_FILE_MODE);
 
 /** Creates the file empty for the owner only, or narrows it when it exists. */
 export function privateFileSync(file: string): void {
   closeSync(openSync(file, 'a', PRIVATE_FILE_MODE));
   chmodSync(file, PRIVATE_FILE_MODE);
-}
-
-/** Narrows an existing file to its owner; nothing when there is none. */
-export function narrowFileSync(file: string): void {
-  try {
-    chmodSync(file, PRIVATE_FILE_MODE);
-  } catch (err) {
-    if (!missing(err)) throw err;
-  }
 }

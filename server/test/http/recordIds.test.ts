@@ -4,9 +4,10 @@ import { test, type TestContext } from 'node:test';
 import type { InjectOptions } from 'fastify';
 
 import { DEMO_POOL, demoReservationDay } from '../../src/db/seed/modules/0500_amenities';
-import { MAX_RECORD_ID } from '../../src/http/schemas/common';
+import { MAX_RECORD_ID, recordId } from '../../src/http/schemas/common';
 import { bearer, signIn } from '../helpers/accounts';
 import { build } from '../helpers/build';
+import { routeFields } from '../helpers/routeSchemas';
 
 type Id = string | number;
 
@@ -22,7 +23,9 @@ async function signedIn(t: TestContext) {
   const day = demoReservationDay(Date.now(), 20);
   const month = await json(`/main/event/listReservations/${pool.id}/${day.slice(5, 7)}/${day.slice(0, 4)}`);
   const conversation = (await json('/main/chat-conversation')).data[0].id;
-  return { app, headers, user, pool: pool.id, lane: month.sub_amenity[0].id, day, conversation };
+  const reservation = (await json(`/main/amenity/userReservation/${user.id}`)).data[0].reservationId;
+  const lane = month.sub_amenity[0].id;
+  return { app, headers, user, pool: pool.id, lane, day, conversation, reservation };
 }
 
 type Ann = Awaited<ReturnType<typeof signedIn>>;
@@ -36,22 +39,22 @@ const booking = (ann: Ann, ids: { amenity?: Id; facility?: Id } = {}) =>
   }).toString();
 
 /**
- * Every route that takes a numeric record id, with the id put in its place, and what the route answers for an id
- * that fits but names no record of the resident's.
+ * Every route that takes a numeric record id, by route and field, with the id put in its place, and what the route
+ * answers for an id that fits but names no record of the resident's.
  */
 const ROUTES: [string, (ann: Ann, id: Id) => InjectOptions, number][] = [
   [
-    'amenity pictures',
+    'GET /main/amenity/getPictures/:id params.id',
     ({ headers }, id) => ({ url: `/main/amenity/getPictures/${inPath(id)}`, headers }),
     404,
   ],
   [
-    'reservations of a month',
+    'GET /main/event/listReservations/:amenity_id/:month/:year params.amenity_id',
     ({ headers }, id) => ({ url: `/main/event/listReservations/${inPath(id)}/01/2027`, headers }),
     404,
   ],
   [
-    'booking: amenity',
+    'GET /main/amenity/addReservation querystring.amenity_id',
     (ann, id) => ({
       url: `/main/amenity/addReservation?${booking(ann, { amenity: id })}`,
       headers: ann.headers,
@@ -59,7 +62,7 @@ const ROUTES: [string, (ann: Ann, id: Id) => InjectOptions, number][] = [
     404,
   ],
   [
-    'booking: facility',
+    'GET /main/amenity/addReservation querystring.facility_id',
     (ann, id) => ({
       url: `/main/amenity/addReservation?${booking(ann, { facility: id })}`,
       headers: ann.headers,
@@ -67,7 +70,7 @@ const ROUTES: [string, (ann: Ann, id: Id) => InjectOptions, number][] = [
     422,
   ],
   [
-    'changing a reservation',
+    'GET /main/amenity/updateReservation/:id params.id',
     (ann, id) => ({
       url: `/main/amenity/updateReservation/${inPath(id)}?${booking(ann)}`,
       headers: ann.headers,
@@ -75,43 +78,63 @@ const ROUTES: [string, (ann: Ann, id: Id) => InjectOptions, number][] = [
     404,
   ],
   [
-    'removing a reservation',
+    'GET /main/amenity/updateReservation/:id querystring.amenity_id',
+    (ann, id) => ({
+      url: `/main/amenity/updateReservation/${ann.reservation}?${booking(ann, { amenity: id })}`,
+      headers: ann.headers,
+    }),
+    404,
+  ],
+  [
+    'GET /main/amenity/updateReservation/:id querystring.facility_id',
+    (ann, id) => ({
+      url: `/main/amenity/updateReservation/${ann.reservation}?${booking(ann, { facility: id })}`,
+      headers: ann.headers,
+    }),
+    422,
+  ],
+  [
+    'GET /main/amenity/deleteReservation/:id params.id',
     ({ headers }, id) => ({ url: `/main/amenity/deleteReservation/${inPath(id)}`, headers }),
     404,
   ],
   [
-    'splash picture',
+    'GET /main/community/splash_image/:community_id params.community_id',
     ({ headers }, id) => ({ url: `/main/community/splash_image/${inPath(id)}`, headers }),
     403,
   ],
   [
-    'events of a month',
+    'GET /main/event/listEventsNew/:community_id/:month/:year params.community_id',
     ({ headers }, id) => ({ url: `/main/event/listEventsNew/${inPath(id)}/01/2027`, headers }),
     403,
   ],
   [
-    'vendors',
+    'GET /main/directory_category querystring.community',
     ({ headers }, id) => ({ url: `/main/directory_category?community=${inPath(id)}`, headers }),
     403,
   ],
   [
-    'documents of a folder',
+    'GET /main/community-document querystring.idFolder',
     ({ headers }, id) => ({ url: `/main/community-document?idFolder=${inPath(id)}`, headers }),
     404,
   ],
   [
-    'a document file',
+    'GET /main/community-document/:id/file params.id',
     ({ headers }, id) => ({ url: `/main/community-document/${inPath(id)}/file`, headers }),
     404,
   ],
-  ['real-estate listing', ({ headers }, id) => ({ url: `/update/real-estate/${inPath(id)}`, headers }), 404],
   [
-    'messages of a conversation',
+    'GET /update/real-estate/:id params.id',
+    ({ headers }, id) => ({ url: `/update/real-estate/${inPath(id)}`, headers }),
+    404,
+  ],
+  [
+    'GET /main/chat-conversation/:id/message params.id',
     ({ headers }, id) => ({ url: `/main/chat-conversation/${inPath(id)}/message`, headers }),
     404,
   ],
   [
-    'a message to a conversation',
+    'POST /main/chat-conversation/:id/message params.id',
     ({ headers }, id) => ({
       method: 'POST',
       url: `/main/chat-conversation/${inPath(id)}/message`,
@@ -121,7 +144,7 @@ const ROUTES: [string, (ann: Ann, id: Id) => InjectOptions, number][] = [
     404,
   ],
   [
-    'a message naming its conversation',
+    'POST /main/chat-conversation/:id/message body.conversationId',
     ({ headers, conversation }, id) => ({
       method: 'POST',
       url: `/main/chat-conversation/${conversation}/message`,
@@ -131,7 +154,7 @@ const ROUTES: [string, (ann: Ann, id: Id) => InjectOptions, number][] = [
     400,
   ],
   [
-    'registration: community',
+    'POST /backend/api/user/register body.community_id',
     (_ann, id) => ({
       method: 'POST',
       url: '/backend/api/user/register',
@@ -149,7 +172,7 @@ const ROUTES: [string, (ann: Ann, id: Id) => InjectOptions, number][] = [
     200,
   ],
   [
-    'report: category',
+    'POST /backend/api/user/reportIssue body.category',
     ({ headers, user }, id) => ({
       method: 'POST',
       url: '/backend/api/user/reportIssue',
@@ -196,4 +219,11 @@ test('an id no record can have is refused with 400 by every route that takes one
       assert.equal(reply.statusCode, unknown, `${name} with ${JSON.stringify(id)}: ${reply.body}`);
     }
   }
+});
+
+const ID_PATTERN = (recordId as { pattern?: string }).pattern;
+
+test('the table holds every route and field whose schema takes a numeric record id', async (t) => {
+  const taking = (await routeFields(t)).filter(({ schema }) => schema.pattern === ID_PATTERN);
+  assert.deepEqual(ROUTES.map(([name]) => name).sort(), taking.map(({ name }) => name).sort());
 });

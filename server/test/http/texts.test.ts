@@ -5,7 +5,9 @@ import { describe, test, type TestContext } from 'node:test';
 import type { InjectOptions } from 'fastify';
 
 import { ANN, bearer, MAPLE_CODE, signIn } from '../helpers/accounts';
+import { passwordField } from '../../src/http/schemas/common';
 import { build } from '../helpers/build';
+import { routeFields, type FieldSchema } from '../helpers/routeSchemas';
 
 const NUL = '\u0000';
 const RLO = '\u202E';
@@ -202,5 +204,19 @@ describe('control characters in texts', () => {
     const sent = await ann.app.inject(REQUESTS.find(([name]) => name === 'chat: message')![1](ann, message));
     assert.equal(sent.statusCode, 200, sent.body);
     assert.equal((await save({ address: `${RLO}30 Maple Lane` })).statusCode, 200);
+  });
+
+  test('every text a route reads is held to a pattern: one of the text rules, or a stricter shape of its own', async (t) => {
+    const takesText = ({ type }: FieldSchema) =>
+      type === 'string' || (Array.isArray(type) && type.includes('string'));
+    // Passwords alone keep any character: they are never stored nor shown.
+    const password = JSON.stringify(passwordField);
+    const loose = (await routeFields(t))
+      .filter(
+        ({ schema }) =>
+          takesText(schema) && schema.pattern === undefined && JSON.stringify(schema) !== password,
+      )
+      .map(({ name }) => name);
+    assert.deepEqual(loose, []);
   });
 });

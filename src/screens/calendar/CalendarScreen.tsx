@@ -38,35 +38,38 @@ export function CalendarScreen() {
   );
 
   return (
-    // The month's arrows stay below the status bar.
+    // The month's arrows stay below the status bar. Grid, band and events scroll as one, so that with large text
+    // or on a short screen the chosen day's events are still reached above the tab bar.
     <View style={[styles.page, { paddingTop: statusBarInset }]}>
-      <MonthCalendar
-        current={currentDate}
-        markedDates={markedDates}
-        loading={loading}
-        onDayPress={setCurrentDate}
-        onMonthChange={(day) => void fetchMonthOf(day)}
-      />
-      <View style={styles.band}>
-        <Text style={styles.bandText} testID="calendar-day-band">
-          {formatDayBand(currentDate)}
-        </Text>
-      </View>
-      <ScrollView style={styles.list} testID="calendar-day-events">
-        {dayEvents.length === 0 ? (
-          <Text style={styles.noEvents}>{trans('CALENDAR.NO_EVENTS')}</Text>
-        ) : (
-          dayEvents.map((event, index) => (
-            <EventRow
-              key={String(event.id ?? index)}
-              event={event}
-              onPress={() => {
-                setItem(event);
-                setVisible(true);
-              }}
-            />
-          ))
-        )}
+      <ScrollView contentContainerStyle={styles.scrolled}>
+        <MonthCalendar
+          current={currentDate}
+          markedDates={markedDates}
+          loading={loading}
+          onDayPress={setCurrentDate}
+          onMonthChange={(day) => void fetchMonthOf(day)}
+        />
+        <View style={styles.band}>
+          <Text style={styles.bandText} testID="calendar-day-band">
+            {formatDayBand(currentDate)}
+          </Text>
+        </View>
+        <View style={styles.list} testID="calendar-day-events">
+          {dayEvents.length === 0 ? (
+            <Text style={styles.noEvents}>{trans('CALENDAR.NO_EVENTS')}</Text>
+          ) : (
+            dayEvents.map((event, index) => (
+              <EventRow
+                key={String(event.id ?? index)}
+                event={event}
+                onPress={() => {
+                  setItem(event);
+                  setVisible(true);
+                }}
+              />
+            ))
+          )}
+        </View>
       </ScrollView>
       <HtmlRenderProvider>
         <EventCard event={item} visible={isVisible} onClose={() => setVisible(false)} />
@@ -77,6 +80,7 @@ export function CalendarScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.WHITE },
+  scrolled: { flexGrow: 1 },
   band: {
     height: scaleSize(30),
     justifyContent: 'center',

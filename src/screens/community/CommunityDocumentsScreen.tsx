@@ -212,11 +212,21 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
+    // With large text or on a narrow screen "Download" goes under the title instead of past the edge.
+    flexWrap: 'wrap',
+    rowGap: scaleSize(8),
     paddingVertical: scaleSize(12),
     paddingHorizontal: scaleSize(15),
   },
   iconBox: { width: scaleSize(36), alignItems: 'center' },
-  rowTitle: { flex: 1, marginLeft: scaleSize(10), color: COLORS.BLUE_DARK, fontSize: scaleFont(14) },
+  rowTitle: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: scaleSize(100),
+    marginLeft: scaleSize(10),
+    color: COLORS.BLUE_DARK,
+    fontSize: scaleFont(14),
+  },
   download: {
     borderWidth: 1,
     borderColor: COLORS.BLUE_LIGHT,

@@ -107,6 +107,14 @@ test('the grid shows the visible icons under the banner; a page opens titled by 
   expect(getHomeIcons).toHaveBeenCalledTimes(2);
 });
 
+test("icons beyond what the grid's height holds are all there, for the grid to scroll to", async () => {
+  const many = Array.from({ length: 20 }, (_, index) => icon(`Icon ${index + 1}`, 1));
+  getHomeIcons.mockResolvedValue({ data: { menuBarList: many }, success: true, message: '' });
+  await renderTab();
+  await screen.findByRole('button', { name: 'Icon 20' });
+  expect(tiles()).toEqual(many.map((record) => record.titleName));
+});
+
 test('web addresses open outside the app and leave the grid in place', async () => {
   await renderTab();
   await fireEvent.press(await screen.findByRole('button', { name: 'Board site' }));

@@ -86,7 +86,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleSize(10),
   },
   thumbnail: { width: scaleSize(80), height: scaleSize(65), backgroundColor: '#eee' },
-  column: { width: '75%', paddingLeft: scaleSize(10) },
+  // Three quarters wide, less where the thumbnail leaves less (large text, narrow screens).
+  column: { width: '75%', flexShrink: 1, paddingLeft: scaleSize(10) },
   legend: { fontWeight: 'bold', fontSize: scaleFont(12), color: COLORS.BLACK },
   description: { fontSize: scaleFont(12), color: 'rgb(69, 69, 69)', marginTop: scaleSize(2) },
 });

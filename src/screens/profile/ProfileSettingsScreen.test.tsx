@@ -220,19 +220,22 @@ describe('the Change Password panel', () => {
     await type('Confirm Password', confirmation);
   };
 
-  test('stays an inert label until all three fields hold text; an eye of an empty field does nothing', async () => {
-    serve();
+  test('stays a disabled, inert label until all three fields hold text; an eye of an empty field does nothing', async () => {
+    const sent = serve();
     await show();
     await press('Change Password');
-    expect(panel().queryByRole('button', { name: 'Change Password' })).toBeNull();
+    const changeButton = () => panel().getByRole('button', { name: 'Change Password' });
+    expect(changeButton()).toBeDisabled();
     const [firstEye] = panel().getAllByRole('button', { name: 'Show password' });
     await fireEvent.press(firstEye);
     expect(panel().getAllByRole('button', { name: 'Show password' })).toHaveLength(3);
     await type('Current Password', 'old');
     await type('New Password', 'new');
-    expect(panel().queryByRole('button', { name: 'Change Password' })).toBeNull();
+    await fireEvent.press(changeButton());
+    expect(changeButton()).toBeDisabled();
+    expect(sent.some((request) => request.url.includes('password'))).toBe(false);
     await type('Confirm Password', 'x');
-    expect(panel().getByRole('button', { name: 'Change Password' })).toBeTruthy();
+    expect(changeButton()).not.toBeDisabled();
     expect(screen.queryByTestId('reset-password-picture')).toBeNull();
   });
 

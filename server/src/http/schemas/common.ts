@@ -90,6 +90,9 @@ export const residentIdAsSent = Type.Unsafe<string | number>({
   maxLength: 64,
   pattern: PLAIN,
 });
+/** A code a resident types, sent as a number or as its digits (a type list: no coercion of an overlong text). */
+export const typedCode = (maxLength: number) =>
+  Type.Unsafe<string | number>({ type: ['string', 'integer'], maxLength, pattern: SINGLE_LINE });
 /** A picture's address, or null where its upload failed (a type list: no coercion). */
 export const pictureAddress = Type.Unsafe<string | null>({
   type: ['string', 'null'],

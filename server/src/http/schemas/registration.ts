@@ -1,12 +1,16 @@
 import { Type, type Static } from 'typebox';
 
-import { emailField, multilineText, nameField, passwordField, phoneField, recordId } from './common';
+import {
+  emailField,
+  multilineText,
+  nameField,
+  passwordField,
+  phoneField,
+  recordId,
+  typedCode,
+} from './common';
 
-// The app sends the code as a number or as digits. A type list rather than a union: the validator coerces inside a
-// union, so an overlong text would pass there as a number.
-const communityCode = Type.Unsafe<string | number>({ type: ['string', 'integer'], maxLength: 12 });
-
-export const membershipBody = Type.Object({ email: emailField, community_code: communityCode });
+export const membershipBody = Type.Object({ email: emailField, community_code: typedCode(12) });
 
 export const registerBody = Type.Object({
   firstname: nameField(100),

@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
+import { Writable } from 'node:stream';
 import { describe, test } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
@@ -194,6 +196,27 @@ describe('an address taken from its mailbox', () => {
     assert.match(limited.body, /Too many attempts\. Please try again in/);
     assert.equal((await open(link, '10.3.0.2')).statusCode, 200, 'another client is not held back');
   });
+});
+
+test("a link's token is kept only as its digest and never reaches the log", async (t) => {
+  const lines: string[] = [];
+  const logStream = new Writable({ write: (chunk, _encoding, done) => (lines.push(String(chunk)), done()) });
+  const { app, db, outbox } = await build(t, { logStream, settings: { accessLog: true, logLevel: 'debug' } });
+  await squatCarla(app);
+  const link = await linkMailedTo(outbox, CARLA);
+  const token = tokenOf(link);
+  assert.deepEqual(
+    (await db.selectFrom('account_recovery_links').select('token_hash').execute()).map(
+      (row) => row.token_hash,
+    ),
+    [createHash('sha256').update(token).digest('hex')],
+  );
+  await app.inject({ url: link });
+  await takeBack(app, link, OWNERS_PASSWORD, 'a-typo');
+  await takeBack(app, link);
+  assert.ok(lines.length >= 3, 'the requests were logged');
+  assert.ok(!lines.join('').includes(token), 'the token appears in no log line');
+  assert.ok(!lines.join('').includes(OWNERS_PASSWORD), 'nor does the password');
 });
 
 test('pages escape every text they show', () => {

@@ -39,7 +39,7 @@ export function PickerPanel({
         <Text style={styles.title} accessibilityRole="header">
           {title}
         </Text>
-        <ScrollView style={{ height }}>{children}</ScrollView>
+        <ScrollView style={[styles.choices, { height }]}>{children}</ScrollView>
         <View style={styles.buttons}>
           <Pressable onPress={onCancel} accessibilityRole="button" style={[styles.button, styles.outlined]}>
             <Text style={styles.outlinedText}>Cancel</Text>
@@ -70,7 +70,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.4)',
   },
-  panel: { backgroundColor: COLORS.WHITE, borderRadius: scaleSize(6), padding: scaleSize(14) },
+  // With large text or on a short screen the choices give up height, so that the buttons stay on screen.
+  panel: {
+    backgroundColor: COLORS.WHITE,
+    borderRadius: scaleSize(6),
+    padding: scaleSize(14),
+    maxHeight: '94%',
+  },
+  choices: { flexShrink: 1 },
   title: {
     fontSize: scaleFont(17),
     fontWeight: 'bold',
@@ -78,7 +85,13 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: scaleSize(10),
   },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: scaleSize(12) },
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    rowGap: scaleSize(8),
+    marginTop: scaleSize(12),
+  },
   button: {
     paddingHorizontal: scaleSize(18),
     paddingVertical: scaleSize(8),

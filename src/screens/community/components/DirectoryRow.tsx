@@ -54,9 +54,7 @@ export function DirectoryRow({
   return (
     <View style={styles.row} testID="directory-row">
       <Pressable onPress={onOpen} accessibilityRole="button" style={styles.text}>
-        <Text style={styles.name} numberOfLines={1}>
-          {entry.first_name ?? ''}
-        </Text>
+        <Text style={styles.name}>{entry.first_name ?? ''}</Text>
         {addedByMe ? <Text style={styles.addedBy}>(added by {residentName})</Text> : null}
       </Pressable>
       {changeable ? (

@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { scaleSize } from '@/components/theme';
 import type { CommunityRecord } from '@/core/records';
@@ -14,19 +13,16 @@ type Props = {
   goTo: (page: number, title: string) => void;
 };
 
-// A picture, two lines of title and the space around a tile: rows this high always fit their tiles.
-const ROW_HEIGHT = scaleSize(100);
-
-/** The community's icons, three to a row, the rows spread over the grid's height; built anew at every showing. */
+/**
+ * The community's icons, three to a row, the rows spread over the grid's height; built anew at every showing.
+ * Rows that need more than that height (large text, a small screen, many icons) scroll: no tile is left out.
+ */
 export function HomeIconGrid({ community, goTo }: Props) {
   const menuList = useActionResult(homeIconsAction).result ?? [];
-  const [height, setHeight] = useState(0);
-
-  const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
-  const rows = gridRows(visibleIcons(menuList), height, ROW_HEIGHT);
+  const rows = gridRows(visibleIcons(menuList));
 
   return (
-    <View style={styles.grid} onLayout={onLayout} testID="home-icon-grid">
+    <ScrollView style={styles.grid} contentContainerStyle={styles.rows} testID="home-icon-grid">
       {rows.map((row, index) => (
         <View key={index} style={styles.row}>
           {row.map((icon, column) => (
@@ -43,12 +39,14 @@ export function HomeIconGrid({ community, goTo }: Props) {
           ))}
         </View>
       ))}
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  grid: { flex: 6, justifyContent: 'space-evenly', overflow: 'hidden' },
+  // Longhands: a scroll view's own growth would otherwise win over a `flex` shorthand on the web.
+  grid: { flexGrow: 6, flexShrink: 1, flexBasis: 0 },
+  rows: { flexGrow: 1, justifyContent: 'space-evenly' },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   filler: { flex: 1, margin: scaleSize(8) },
 });

@@ -28,14 +28,10 @@ test('only icons whose isVisible is the number 1 show, in the order of the answe
   expect(visibleIcons(list).map((record) => record.isFlag)).toEqual([1, 3, 5]);
 });
 
-test('rows of three, and only as many as fit the height', () => {
-  const seven = [1, 2, 3, 4, 5, 6, 7];
-  expect(gridRows(seven, 500, 100)).toEqual([[1, 2, 3], [4, 5, 6], [7]]);
-  expect(gridRows(seven, 250, 100)).toEqual([
-    [1, 2, 3],
-    [4, 5, 6],
-  ]);
-  expect(gridRows(seven, 0, 100)).toEqual([]);
+test('rows of three, the last one short, however many there are', () => {
+  expect(gridRows([1, 2, 3, 4, 5, 6, 7])).toEqual([[1, 2, 3], [4, 5, 6], [7]]);
+  expect(gridRows([1, 2, 3])).toEqual([[1, 2, 3]]);
+  expect(gridRows([])).toEqual([]);
 });
 
 test.each([

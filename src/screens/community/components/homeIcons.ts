@@ -37,11 +37,10 @@ export function visibleIcons(list: readonly HomeIconRecord[]): HomeIconRecord[] 
   return list.filter((icon) => icon !== null && typeof icon === 'object' && icon.isVisible === 1);
 }
 
-/** The rows of three that fit in `height`; the grid does not scroll, so what does not fit is left out. */
-export function gridRows<T>(icons: readonly T[], height: number, rowHeight: number): T[][] {
-  const fitting = Math.max(0, Math.floor(height / rowHeight));
+/** The icons in rows of three, the last one short when they do not fill it. */
+export function gridRows<T>(icons: readonly T[]): T[][] {
   const rows: T[][] = [];
-  for (let start = 0; start < icons.length && rows.length < fitting; start += GRID_COLUMNS) {
+  for (let start = 0; start < icons.length; start += GRID_COLUMNS) {
     rows.push(icons.slice(start, start + GRID_COLUMNS));
   }
   return rows;

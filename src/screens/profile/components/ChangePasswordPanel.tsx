@@ -137,9 +137,9 @@ export function ChangePasswordPanel({ onClose }: Props) {
                 // Inert until all three fields hold text; assistive technology hears a disabled button.
                 <View
                   style={[panelStyles.filled, styles.inert]}
+                  accessible
                   accessibilityRole="button"
                   accessibilityState={{ disabled: true }}
-                  aria-disabled
                 >
                   <Text style={[panelStyles.filledLabel, styles.inertLabel]}>Change Password</Text>
                 </View>

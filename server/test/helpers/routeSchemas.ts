@@ -1,0 +1,44 @@
+import type { TestContext } from 'node:test';
+
+import Fastify from 'fastify';
+
+import { context } from '../../src/plugins/context';
+import { routes } from '../../src/plugins/routes';
+import { build } from './build';
+
+export type FieldSchema = {
+  type?: string | string[];
+  pattern?: string;
+  items?: FieldSchema;
+  properties?: Record<string, FieldSchema>;
+};
+
+/** One field a route reads: `GET /main/x querystring.name`, with its schema; fields of lists as `name[]`. */
+export type RouteField = { name: string; schema: FieldSchema };
+
+function fieldsOf(prefix: string, schema: FieldSchema | undefined): RouteField[] {
+  return Object.entries(schema?.properties ?? {}).flatMap(([field, property]) => {
+    const name = `${prefix}.${field}`;
+    if (property.items) return [{ name, schema: property }, ...fieldsOf(`${name}[]`, property.items)];
+    if (property.properties) return fieldsOf(name, property);
+    return [{ name, schema: property }];
+  });
+}
+
+/** Every field of a path, query or body that the app's routes declare, found as the routes are registered. */
+export async function routeFields(t: TestContext): Promise<RouteField[]> {
+  const { db, settings } = await build(t, { seed: false });
+  const app = Fastify();
+  t.after(() => app.close());
+  const fields: RouteField[] = [];
+  app.addHook('onRoute', (route) => {
+    if (route.method === 'HEAD') return;
+    for (const part of ['params', 'querystring', 'body'] as const) {
+      fields.push(...fieldsOf(`${route.method} ${route.url} ${part}`, route.schema?.[part] as FieldSchema));
+    }
+  });
+  await app.register(context, { db, settings, mailer: { send: async () => {} } });
+  await app.register(routes);
+  await app.ready();
+  return fields;
+}
