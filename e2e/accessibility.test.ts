@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { seriousFindings, drawInPalette, type Finding } from './axe';
 import { DEMO, sharedSession, sharedStack } from './harness';
-import { button, dialog } from './locators';
+import { button, dialog, notice } from './locators';
 
 const stack = sharedStack();
 const session = sharedSession(stack);
@@ -33,16 +33,6 @@ const prescribed = (finding: Finding) =>
       (!colours.texts || colours.texts.includes(finding.text)),
   );
 
-// Names, roles, keyboard access and alert markup are being mended in a change of their own; until it lands,
-// these rules are reported and not enforced.
-const MENDED_ELSEWHERE = new Set([
-  'aria-allowed-attr',
-  'autocomplete-valid',
-  'nested-interactive',
-  'scrollable-region-focusable',
-  'label-content-name-mismatch',
-]);
-
 const describe = (finding: Finding) =>
   `${finding.rule}: "${finding.text}"` +
   (finding.fg ? ` ${finding.fg} on ${finding.bg} (${finding.ratio}:1)` : '') +
@@ -56,10 +46,6 @@ async function check(page: Page, state: string) {
     await drawInPalette(page, palette);
     for (const finding of await seriousFindings(page)) {
       if (palette === 'no-preference' && prescribed(finding)) continue;
-      if (MENDED_ELSEWHERE.has(finding.rule)) {
-        console.log(`# not yet enforced, ${state} (${palette}): ${describe(finding)}`);
-        continue;
-      }
       faults.push(`${state} (${palette} contrast): ${describe(finding)}`);
     }
   }
@@ -104,6 +90,11 @@ test('signed out: Login, registration, password recovery and their alerts', asyn
   const page = await stack.newPage();
   await page.getByText('Welcome to Nestwell!').waitFor({ timeout: 15_000 });
   await check(page, 'Login');
+  await page.getByPlaceholder('Email Address').filter({ visible: true }).fill(DEMO.email);
+  await page.getByPlaceholder('Password').filter({ visible: true }).fill('not-the-password');
+  await button(page, 'Login').click();
+  await notice(page, 'The email address or password is incorrect.').waitFor();
+  await check(page, 'Login: notice');
   await button(page, 'Register').click();
   await page.getByPlaceholder('Community Code').filter({ visible: true }).waitFor();
   await check(page, 'Register');
@@ -182,6 +173,12 @@ test('My Community: the grid and every page it opens, with their sheets and aler
   await check(page, 'Report an Issue');
   await page.getByText('Select a category').click();
   await check(page, 'Report an Issue: categories');
+
+  page = await signedIn();
+  await tile(page, 'Report an Issue').click();
+  await button(page, 'Share a Photo').click();
+  await page.getByText('Choose Image', { exact: true }).waitFor();
+  await check(page, 'Report an Issue: photo sheet');
 
   page = await signedIn();
   await tile(page, 'Documents').click();

@@ -69,6 +69,8 @@ export type PageOptions = {
   viewport?: { width: number; height: number };
   /** Where the browser says the device is (the geolocation permission is granted). */
   geolocation?: { latitude: number; longitude: number };
+  /** The notification permission is granted, so the app registers its service worker for pushes. */
+  notifications?: boolean;
 };
 
 /** The S3 stand-in the server signs uploads for. */
@@ -254,7 +256,11 @@ export async function startStack(env: Record<string, string> = {}): Promise<Stac
         locale: options.locale ?? 'en-US',
         timezoneId: options.timezoneId ?? 'America/New_York',
         viewport: options.viewport ?? { width: 420, height: 860 },
-        ...(options.geolocation ? { geolocation: options.geolocation, permissions: ['geolocation'] } : {}),
+        ...(options.geolocation ? { geolocation: options.geolocation } : {}),
+        permissions: [
+          ...(options.geolocation ? ['geolocation'] : []),
+          ...(options.notifications ? ['notifications'] : []),
+        ],
       });
       contexts.push(context);
       if (options.session) {

@@ -167,9 +167,16 @@ test('a new conversation with two residents opens at once, and a sent message sh
 test('older messages come ten at a time as the resident scrolls up, up to the total', async () => {
   const page = await openMessages();
   const pool = await conversationNamed('Bob Carter');
-  const pages = recordRequests(page, new RegExp(`/chat-conversation/${pool.id}/message$`));
+  const requested = recordRequests(page, new RegExp(`/chat-conversation/${pool.id}/message$`));
+  // The open conversation's polls for newer messages are no pages.
+  const pages = {
+    map: <T>(read: (request: Request) => T) =>
+      requested.filter((request) => !new URL(request.url()).searchParams.has('after')).map(read),
+    every: (check: (request: Request) => boolean) =>
+      requested.filter((request) => !new URL(request.url()).searchParams.has('after')).every(check),
+  };
   await tab(page, 'Private').click();
-  await page.getByRole('button', { name: 'Bob Carter', exact: true }).click();
+  await page.getByRole('button', { name: 'Bob Carter See you on Saturday at the pool.' }).click();
   const list = page.getByTestId('chat-messages');
   await list.waitFor();
   // The newest message is at the bottom of the view.
@@ -228,4 +235,33 @@ test('an opened push for segment 1 opens the conversation it names; one for segm
   });
   await waitUntil(() => selected(page, 'Private'), 'the Private segment from the PrivateMessage route');
   await page.getByText('See you on Saturday at the pool.').waitFor();
+});
+
+test('a message Ann sends shows in the conversation Bob has open, within a few seconds', async () => {
+  const bobSession = await sessionFor(stack.baseUrl, 'bob@example.com', DEMO.password);
+  const bob = await openMessages(await stack.newPage({ session: bobSession }));
+  const ann = await openMessages();
+  const pool = await conversationNamed('Bob Carter');
+  const withAnn = (await api<{ data: Conversation[] }>('chat-conversation', bobSession.token)).data.find(
+    (conversation) => conversation.id === pool.id,
+  );
+  assert.ok(withAnn, 'Bob takes part in the conversation');
+  for (const [page, name] of [
+    [bob, withAnn.name],
+    [ann, 'Bob Carter'],
+  ] as const) {
+    await tab(page, 'Private').click();
+    await page.getByRole('button', { name, exact: true }).click();
+    await page.getByTestId('chat-messages').waitFor();
+  }
+
+  const text = `Are you at the pool? ${Date.now()}`;
+  await ann.getByRole('textbox', { name: 'Message' }).fill(text);
+  const sentAt = Date.now();
+  await ann.getByRole('button', { name: 'Send', exact: true }).click();
+  await bob.getByText(text).waitFor({ timeout: 10_000 });
+  console.log(`# the message reached Bob's open conversation ${Date.now() - sentAt} ms after Ann sent it`);
+  await ann.waitForTimeout(3500);
+  assert.equal(await ann.getByText(text).count(), 1, "Ann's own message shows once after her poll");
+  assert.equal(await bob.getByText(text).count(), 1);
 });

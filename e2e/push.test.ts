@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page, Worker } from 'playwright-core';
 
-import { postPush, sharedSession, sharedStack } from './harness';
+import { postPush, sharedSession, sharedStack, type PushMessage } from './harness';
 
 const stack = sharedStack();
 const session = sharedSession(stack);
@@ -96,3 +96,100 @@ test('a launch from a tapped notification opens the tab it names', async () => {
   await waitForSelected(page, 'Calendar');
   assert.equal(new URL(page.url()).searchParams.get('push'), null, 'the launch notification is read once');
 });
+
+/** The app's service worker, once the push registration has installed it. */
+async function pushWorker(page: Page): Promise<Worker> {
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  const context = page.context();
+  return context.serviceWorkers()[0] ?? (await context.waitForEvent('serviceworker'));
+}
+
+/** Delivers a push to the service worker as the browser's push service would. */
+async function deliverToWorker(page: Page, message: PushMessage): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const registration = new Promise<string>((resolve) =>
+    cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }) => {
+      const ours = registrations.find((entry) => entry.scopeURL.startsWith(stack.baseUrl));
+      if (ours) resolve(ours.registrationId);
+    }),
+  );
+  await cdp.send('ServiceWorker.enable');
+  await cdp.send('ServiceWorker.deliverPushMessage', {
+    origin: stack.baseUrl,
+    registrationId: await registration,
+    data: JSON.stringify(message),
+  });
+  await cdp.detach();
+}
+
+type ShownNotification = { title: string; body: string; data: unknown };
+
+const shownNotifications = (worker: Worker): Promise<ShownNotification[]> =>
+  worker.evaluate(async () => {
+    const scope = self as unknown as {
+      registration: { getNotifications(): Promise<ShownNotification[]> };
+    };
+    return (await scope.registration.getNotifications()).map(({ title, body, data }) => ({
+      title,
+      body,
+      data,
+    }));
+  });
+
+test('the service worker hands a push to the open app, and shows one when the app is closed, whose tap opens its screen', async () => {
+  const page = await stack.newPage({ session, notifications: true });
+  await tab(page, 'My Community').waitFor({ timeout: 15_000 });
+  const worker = await pushWorker(page);
+
+  await deliverToWorker(page, {
+    data: { type: 'Calendar' },
+    notification: { title: 'Yoga', body: 'Tonight' },
+  });
+  await badge(page, 'Calendar').waitFor();
+  assert.deepEqual(await shownNotifications(worker), [], 'no system notification over the open app');
+  assert.equal(await tab(page, 'My Community').getAttribute('aria-selected'), 'true', 'and no navigation');
+
+  // With the app closed (a blank tab keeps the browser's session), the push becomes a system notification.
+  const other = await page.context().newPage();
+  await page.close();
+  await until(
+    async () =>
+      (await worker.evaluate(async () => {
+        const scope = self as unknown as { clients: { matchAll(options: object): Promise<unknown[]> } };
+        return (await scope.clients.matchAll({ type: 'window', includeUncontrolled: true })).length;
+      })) === 0,
+    'the app window to be gone',
+  );
+  const pushed = {
+    data: { type: 'Bulletin', params: '{}' },
+    notification: { title: 'New bulletin', body: 'Pool opens' },
+  };
+  await deliverToWorker(other, pushed);
+  await until(async () => (await shownNotifications(worker)).length > 0, 'the notification');
+  assert.deepEqual(await shownNotifications(worker), [
+    { title: 'New bulletin', body: 'Pool opens', data: pushed },
+  ]);
+
+  // A tap: the tests cannot press a system notification, so they run what its handler runs, with the app open
+  // again (a browser opens a window only for a real tap).
+  const reopened = other;
+  await reopened.goto('/');
+  await tab(reopened, 'My Community').waitFor({ timeout: 15_000 });
+  const feedRequested = reopened.waitForRequest((request) =>
+    new URL(request.url()).pathname.endsWith('/bulletin_board'),
+  );
+  await worker.evaluate(async (message) => {
+    const scope = self as unknown as { openFromNotification(message: unknown): Promise<void> };
+    await scope.openFromNotification(message);
+  }, pushed);
+  await waitForSelected(reopened, 'Bulletin');
+  await feedRequested;
+});
+
+async function until(check: () => Promise<boolean>, what: string) {
+  const end = Date.now() + 10_000;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}

@@ -2,11 +2,11 @@
 // store for picture uploads and the community server (which migrates, seeds the demo and serves the web build).
 // Ctrl-C stops everything.
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { createServer } from 'node:net';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { serverProgress } from './startProgress.mjs';
 import { exportWeb, settingsMismatch } from './web-build.mjs';
@@ -134,7 +134,22 @@ async function startStore() {
   return store;
 }
 
-function startServer() {
+// Browsers accept pushes signed with these keys only, so the demo keeps one pair for good; a deployment sets its own.
+async function demoVapidKeys() {
+  if (env.VAPID_PUBLIC_KEY || env.VAPID_PRIVATE_KEY) return {};
+  const file = path.join(dataDir, 'vapid-keys.json');
+  if (!existsSync(file)) {
+    const webPush = path.join(root, 'server', 'node_modules', 'web-push', 'src', 'index.js');
+    const { generateVAPIDKeys } = await import(pathToFileURL(webPush).href);
+    mkdirSync(dataDir, { recursive: true });
+    writeFileSync(file, JSON.stringify(generateVAPIDKeys()), { mode: 0o600 });
+    log(`web push keys generated in ${file}`);
+  }
+  const keys = JSON.parse(readFileSync(file, 'utf8'));
+  return { VAPID_PUBLIC_KEY: keys.publicKey, VAPID_PRIVATE_KEY: keys.privateKey };
+}
+
+function startServer(pushKeys) {
   const tsx = path.join(root, 'server', 'node_modules', '.bin', 'tsx');
   const child = spawn(tsx, [path.join(root, 'server', 'src', 'main.ts')], {
     cwd: root,
@@ -142,6 +157,7 @@ function startServer() {
       SEED_DEMO: 'pending',
       ...env,
       ...storeEnv,
+      ...pushKeys,
       HOST: host,
       PORT: String(port),
       DATA_DIR: dataDir,
@@ -208,7 +224,7 @@ try {
   await ensureServerInstalled();
   await ensureWebBuild();
   store = await startStore();
-  const started = startServer();
+  const started = startServer(await demoVapidKeys());
   server = started.child;
   server.on('exit', (exitCode) => {
     if (!stopping) {

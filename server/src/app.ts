@@ -12,6 +12,7 @@ import { cors } from './plugins/cors';
 import { errorReplies } from './plugins/errorReplies';
 import { housekeeping } from './plugins/housekeeping';
 import { jsonBodies } from './plugins/jsonBodies';
+import { pushDelivery } from './plugins/pushDelivery';
 import { accessLog, loggerOptions } from './plugins/logging';
 import { routes, type ExtraRoutes } from './plugins/routes';
 import { securityHeaders, sharedResourceHeaders } from './plugins/securityHeaders';
@@ -52,6 +53,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   await app.register(errorReplies);
   await app.register(trustedHosts);
   await app.register(housekeeping);
+  await app.register(pushDelivery);
   await app.register(securityHeaders);
   await app.register(cors);
   await app.register(sharedResourceHeaders);

@@ -4,6 +4,7 @@ import { describeDatabase } from './db/database';
 import { migrateToLatest } from './db/migrate';
 import { isDatabaseEmpty, runSeed } from './db/seed/index';
 import { demoSignIn } from './demoNotice';
+import { describePush } from './domain/push';
 import { exitOnStartupFailure, openConfigured } from './startup';
 
 const { settings, db } = await openConfigured();
@@ -20,7 +21,8 @@ if (seedNow) {
   if (seeded.length > 0) console.log(`demo data seeded: ${seeded.join(', ')}; ${demoSignIn(settings)}`);
 }
 
-const app = await buildApp({ db, settings, logStream: process.stdout });
+console.log(describePush(settings.push));
+const app = await buildApp({ db, settings, logStream: process.stdout }).catch(exitOnStartupFailure);
 await app.listen({ port: settings.port, host: settings.host }).catch(exitOnStartupFailure);
 const shownHost = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
 console.log(`listening on http://${shownHost}:${settings.port}`);

@@ -44,6 +44,30 @@ export type UploadSettings = {
   secretAccessKey: string;
 };
 
+/** Firebase Cloud Messaging: the deployment's service-account file and the API's address. */
+export type FcmSettings = { serviceAccountFile: string; apiUrl: string };
+
+/** The key pair browsers' push services know this server by, and a contact for their operators. */
+export type VapidSettings = { publicKey: string; privateKey: string; subject: string };
+
+export type PushSettings = {
+  /** Null: phones get no pushes. */
+  fcm: FcmSettings | null;
+  /** Null: browsers get no pushes. */
+  vapid: VapidSettings | null;
+  /** A device no sign-in or session refresh has named for this long is forgotten. */
+  tokenIdleDays: number;
+  batchSize: number;
+  /** Pushes in flight at once per server process. */
+  concurrency: number;
+  /** How long a push the service keeps refusing for a while (429, 5xx) is tried before it counts as failed. */
+  retryMinutes: number;
+  /** How long a process holds the deliveries it took; after a crash, another takes them up then. */
+  claimSeconds: number;
+  /** How often the queue is looked at when nothing woke the sender. */
+  pollMilliseconds: number;
+};
+
 export type Settings = {
   port: number;
   host: string;
@@ -84,6 +108,7 @@ export type Settings = {
   seedDemo: SeedDemoMode;
   /** Null when the server has no bucket to sign uploads for. */
   uploads: UploadSettings | null;
+  push: PushSettings;
 };
 
 export const DEFAULT_DEMO_EMAIL = 'ann@example.com';
@@ -197,6 +222,40 @@ function uploadSettings(env: Env): UploadSettings | null {
   };
 }
 
+function vapidSettings(env: Env): VapidSettings | null {
+  const publicKey = text(env, 'VAPID_PUBLIC_KEY');
+  const privateKey = text(env, 'VAPID_PRIVATE_KEY');
+  if (publicKey === null && privateKey === null) return null;
+  if (publicKey === null || privateKey === null) {
+    throw new SettingsError('Web push needs VAPID_PUBLIC_KEY and VAPID_PRIVATE_KEY together.');
+  }
+  const subject = text(env, 'VAPID_SUBJECT') ?? 'mailto:no-reply@nestwell.local';
+  if (!/^(mailto:|https:\/\/)/.test(subject)) {
+    throw new SettingsError('VAPID_SUBJECT must be a mailto: or https:// address.');
+  }
+  return { publicKey, privateKey, subject };
+}
+
+function pushSettings(env: Env): PushSettings {
+  const serviceAccountFile = text(env, 'FCM_SERVICE_ACCOUNT_FILE');
+  return {
+    fcm:
+      serviceAccountFile === null
+        ? null
+        : {
+            serviceAccountFile: path.resolve(REPO_ROOT, serviceAccountFile),
+            apiUrl: (text(env, 'FCM_API_URL') ?? 'https://fcm.googleapis.com').replace(/\/+$/, ''),
+          },
+    vapid: vapidSettings(env),
+    tokenIdleDays: positiveInteger(env, 'PUSH_TOKEN_IDLE_DAYS', 270),
+    batchSize: positiveInteger(env, 'PUSH_BATCH_SIZE', 100),
+    concurrency: positiveInteger(env, 'PUSH_CONCURRENCY', 20),
+    retryMinutes: positiveInteger(env, 'PUSH_RETRY_MINUTES', 60),
+    claimSeconds: positiveInteger(env, 'PUSH_CLAIM_SECONDS', 120),
+    pollMilliseconds: positiveInteger(env, 'PUSH_POLL_MS', 1000),
+  };
+}
+
 /** Reads the server's settings from the environment; relative paths count from the repository root. */
 export function readSettings(env: Env = process.env): Settings {
   const dataDir = path.resolve(REPO_ROOT, text(env, 'DATA_DIR') ?? '.data');
@@ -260,5 +319,6 @@ export function readSettings(env: Env = process.env): Settings {
     hashWorkers: positiveInteger(env, 'HASH_WORKERS', defaultHashWorkers()),
     seedDemo: oneOf(env, 'SEED_DEMO', ['empty', 'pending', 'never'] as const, 'empty'),
     uploads: uploadSettings(env),
+    push: pushSettings(env),
   };
 }

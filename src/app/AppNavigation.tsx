@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { SystemBack } from '@/components/backControl/SystemBack';
 import type { FirstRoute } from '@/core/routes';
+import { watchLostFocus } from '@/platform/pageFocus';
 
 import { startAddressSync } from './addressSync';
 import { navigationRef } from './navigationRef';
@@ -12,6 +13,8 @@ import RootStack from './RootStack';
 export default function AppNavigation({ firstRoute }: { firstRoute: FirstRoute }) {
   const [ready, setReady] = useState(false);
   useEffect(() => (ready ? startAddressSync(navigationRef) : undefined), [ready]);
+  // A page left behind takes the keyboard focus with it; the new page's heading gets it instead.
+  useEffect(() => watchLostFocus(), []);
   return (
     <>
       <NavigationContainer ref={navigationRef} onReady={() => setReady(true)}>

@@ -1,12 +1,17 @@
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import {
+  createBottomTabNavigator,
+  type BottomTabBarButtonProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
-import { useMemo, type ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
+import { useMemo, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { shallowEqual } from 'react-redux';
 
 import { images } from '@/components/images';
 import { lazyScreen } from '@/components/lazyComponent';
+import { RolePressable } from '@/components/RolePressable';
 import { COLORS, scaleSize } from '@/components/theme';
 import type { TabParamList, TabRouteName } from '@/core/routes';
 import { setBulletinCounter, useAppDispatch, useAppSelector } from '@/core/store';
@@ -74,11 +79,38 @@ const ICON_BOX = { width: scaleSize(60), maxWidth: '100%', height: scaleSize(40)
 // bottom-tabs' own padding of each tab button (`tabVerticalUiKit`).
 const TAB_BUTTON_PADDING = 5;
 
+/** A tab's button, which Space selects as well as Enter. */
+function TabButton({
+  hoverEffect: _hover,
+  pressOpacity: _opacity,
+  href: _href,
+  ref: _ref,
+  ...props
+}: BottomTabBarButtonProps) {
+  return <RolePressable {...props} />;
+}
+
+/**
+ * Tabs stay mounted once shown; a hidden one is already hidden from screen readers, and inert takes it out of
+ * the tab order as well.
+ */
+function TabScene({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  return (
+    <View style={styles.scene} inert={!focused}>
+      {children}
+    </View>
+  );
+}
+
+const tabSceneLayout = ({ children }: { children: ReactNode }) => <TabScene>{children}</TabScene>;
+
 /** The bar's looks; its height is the whole bar, so the bottom inset (home indicator, edge-to-edge) comes on top. */
 function barOptions(bottomInset: number): BottomTabNavigationOptions {
   return {
     headerShown: false,
     tabBarShowLabel: false,
+    tabBarButton: TabButton,
     tabBarStyle: { backgroundColor: COLORS.WHITE, height: BAR_HEIGHT + bottomInset },
     // The picture's 60 by 40 box sits 20 below the top of the bar; the badge takes the box's top-right corner.
     // This style goes to the item around the tab's button, which the library pads by 5 all round, below the
@@ -111,7 +143,11 @@ export default function MainTabs() {
   useTabContainerStartup();
 
   return (
-    <Tabs.Navigator initialRouteName="My Community" screenOptions={screenOptions}>
+    <Tabs.Navigator
+      initialRouteName="My Community"
+      screenOptions={screenOptions}
+      screenLayout={tabSceneLayout}
+    >
       {TAB_DEFINITIONS.map((tab) => {
         const counter = COUNTER_OF_TAB[tab.name];
         const count = counters[counter.field];
@@ -134,3 +170,5 @@ export default function MainTabs() {
     </Tabs.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ scene: { flex: 1 } });

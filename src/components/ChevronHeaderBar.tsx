@@ -29,7 +29,7 @@ export function ChevronHeaderBar({
   const onBack = () => (replaceBackButton ? replaceBackButton() : navigation.goBack());
 
   return (
-    <View style={[styles.bar, { paddingTop: inset, height: BAR_HEIGHT + inset }]}>
+    <View style={[styles.bar, { paddingTop: inset, minHeight: BAR_HEIGHT + inset }]}>
       <View style={styles.slot}>
         {showChevron ? (
           <IconButton
@@ -53,6 +53,7 @@ export function ChevronHeaderBar({
   );
 }
 
+// Grows only when large text makes the title wrap past it.
 const BAR_HEIGHT = scaleSize(60);
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type RefObject } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertApi } from './alert.types';
@@ -12,28 +12,70 @@ export const showAlert = ((title, message, buttons, options) => {
   queue.push(title, message, buttons, options);
 }) satisfies AlertApi['showAlert'];
 
+/**
+ * react-native-web draws each Modal in a layer of its own that it marks as a modal dialog. An alert must be one
+ * named alertdialog, so the layer around it gives up that role (it sets it again when it becomes the top layer).
+ * A layer below, which loses its role while the alert is up, keeps its aria-modal, which a plain box may not
+ * carry: that comes off until the alert closes.
+ */
+function useOnlyAlertModal(box: RefObject<View | null>) {
+  useEffect(() => {
+    const own = box.current as unknown as HTMLElement | null;
+    const ownLayer = own?.parentElement?.closest?.('[aria-modal]');
+    if (!own || !ownLayer) return;
+    const quieted = new Set<Element>();
+    const settle = () => {
+      if (ownLayer.hasAttribute('role')) ownLayer.removeAttribute('role');
+      if (ownLayer.hasAttribute('aria-modal')) ownLayer.removeAttribute('aria-modal');
+      document.querySelectorAll('[aria-modal="true"]:not([role])').forEach((layer) => {
+        layer.removeAttribute('aria-modal');
+        quieted.add(layer);
+      });
+    };
+    settle();
+    const observer = new MutationObserver(settle);
+    observer.observe(document.body, {
+      attributes: true,
+      subtree: true,
+      attributeFilter: ['role', 'aria-modal'],
+    });
+    return () => {
+      observer.disconnect();
+      quieted.forEach((layer) => layer.setAttribute('aria-modal', 'true'));
+    };
+  }, [box]);
+}
+
 function AlertDialog({ alert }: { alert: QueuedAlert }) {
+  const box = useRef<View>(null);
   const firstButton = useRef<View>(null);
+  useOnlyAlertModal(box);
 
   useEffect(() => {
-    // Keyboard users land on the dialog's first choice.
+    // After the layer has noted what had the focus, which it gives back when the alert closes.
     (firstButton.current as unknown as HTMLElement | null)?.focus?.();
   }, [alert]);
 
   return (
-    // A modal layer of its own puts the alert above any modal sheet it was raised from, keeps the focus in it,
-    // and gives it the Escape key before the sheet below.
-    <Modal transparent visible onRequestClose={() => queue.dismiss(alert.id)}>
+    // The modal layer puts the alert above any modal sheet it was raised from, keeps Tab among its buttons and
+    // gives it the Escape key before the sheet below.
+    <Modal transparent visible animationType="none" onRequestClose={() => queue.cancel(alert.id)}>
       <View style={styles.backdrop}>
-        <Pressable
+        {/* A touch target, not a control: the layer's focus trap puts the focus on anything that takes it. */}
+        <View
           style={StyleSheet.absoluteFill}
-          accessibilityRole="none"
           aria-hidden
-          tabIndex={-1}
-          onPress={() => queue.dismiss(alert.id)}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={() => queue.dismiss(alert.id)}
         />
         {/* Alerts without a title are named by their message, as a dialog needs a name. */}
-        <View role="alertdialog" aria-modal aria-label={alert.title || alert.message} style={styles.dialog}>
+        <View
+          ref={box}
+          role="alertdialog"
+          aria-modal
+          aria-label={alert.title || alert.message}
+          style={styles.dialog}
+        >
           {alert.title !== '' ? (
             <Text role="heading" aria-level={2} style={styles.title}>
               {alert.title}
@@ -63,12 +105,9 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
 
 export const AlertHost = (() => {
   const alert = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
-  // In a modal layer of its own, opened after any other, so an alert raised from a full-screen panel shows over it.
-  return alert ? (
-    <Modal transparent visible animationType="none">
-      <AlertDialog key={alert.id} alert={alert} />
-    </Modal>
-  ) : null;
+  // Mounted when the alert appears, so its layer opens after any other and an alert raised from a full-screen
+  // panel shows over it.
+  return alert ? <AlertDialog key={alert.id} alert={alert} /> : null;
 }) satisfies AlertApi['AlertHost'];
 
 const styles = StyleSheet.create({

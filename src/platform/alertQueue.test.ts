@@ -40,6 +40,30 @@ describe('alert queue', () => {
     expect(queue.current()).toBeNull();
   });
 
+  it.each([
+    [
+      'runs the cancel button',
+      [{ text: 'Remove' }, { text: 'Cancel', style: 'cancel' as const }],
+      true,
+      'Cancel',
+    ],
+    ['dismisses a cancelable alert without a cancel button', [{ text: 'OK' }], true, null],
+    ['leaves an alert that allows neither', [{ text: 'OK' }], false, 'open'],
+  ])('cancelling %s', (_case, buttons, cancelable, expected) => {
+    const queue = createAlertQueue();
+    const pressed: string[] = [];
+    queue.push(
+      'Remove Reservation',
+      '',
+      buttons.map((button) => ({ ...button, onPress: () => pressed.push(button.text) })),
+      { cancelable },
+    );
+    queue.cancel(queue.current()!.id);
+    if (expected === 'open') expect(queue.current()).not.toBeNull();
+    else expect(queue.current()).toBeNull();
+    expect(pressed).toEqual(expected && expected !== 'open' ? [expected] : []);
+  });
+
   it('tells subscribers about every change until they leave', () => {
     const queue = createAlertQueue();
     const listener = jest.fn();

@@ -25,6 +25,17 @@ export function createAlertQueue() {
     return true;
   }
 
+  function press(id: number, index: number): void {
+    const alert = alerts.find((entry) => entry.id === id);
+    if (!alert || !remove(id)) return;
+    alert.buttons[index]?.onPress?.();
+  }
+
+  function dismiss(id: number): void {
+    const alert = alerts.find((entry) => entry.id === id);
+    if (alert?.cancelable) remove(id);
+  }
+
   return {
     push(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
       const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
@@ -42,15 +53,16 @@ export function createAlertQueue() {
     },
     current: (): QueuedAlert | null => alerts[0] ?? null,
     /** Closes the alert, then runs the button's handler (which may queue the next alert). */
-    press(id: number, index: number): void {
-      const alert = alerts.find((entry) => entry.id === id);
-      if (!alert || !remove(id)) return;
-      alert.buttons[index]?.onPress?.();
-    },
+    press,
     /** Closes the alert without a button, only when it allows that. */
-    dismiss(id: number): void {
+    dismiss,
+    /** Escape or the back key: the alert's cancel button where it has one, else a dismissal where allowed. */
+    cancel(id: number): void {
       const alert = alerts.find((entry) => entry.id === id);
-      if (alert?.cancelable) remove(id);
+      if (!alert) return;
+      const cancelIndex = alert.buttons.findIndex((button) => button.style === 'cancel');
+      if (cancelIndex >= 0) press(id, cancelIndex);
+      else dismiss(id);
     },
     subscribe(listener: Listener): () => void {
       listeners.add(listener);

@@ -8,9 +8,12 @@ export type PushMessage = {
 
 export type PushListener = (message: PushMessage) => void;
 
+/** What the servers tell the push registration; only a browser's push service needs it. */
+export type PushServer = { webPushKey: () => Promise<string | null> };
+
 export type PushApi = {
   requestPermission: () => Promise<PushPermission>;
-  getToken: () => Promise<string | null>;
+  getToken: (server: PushServer) => Promise<string | null>;
   setBackgroundMessageHandler: (handler: (message: PushMessage) => Promise<void>) => void;
   onMessage: (listener: PushListener) => () => void;
   onNotificationOpenedApp: (listener: PushListener) => () => void;

@@ -1,11 +1,9 @@
 import type { PushApi, PushListener, PushMessage, PushPermission } from './push.types';
 import { toPushMessage } from './pushMessage';
+import { askOnFirstTap, sameKey, toPermission } from './webPushSubscription';
 
-// A deployment that delivers web push installs its transport as `nestwellPushTransport` before the app starts.
-export type WebPushTransport = { getToken: () => Promise<string | null> };
-
-const configuredTransport = () =>
-  (globalThis as { nestwellPushTransport?: WebPushTransport }).nestwellPushTransport;
+/** The service worker of the web build (`public/`), which receives the pushes and shows the notifications. */
+export const PUSH_WORKER_URL = '/push-worker.js';
 
 type PushEventName = 'message' | 'opened';
 
@@ -46,22 +44,43 @@ function forgetLaunchPush() {
   window.history.replaceState(window.history.state, '', url.toString());
 }
 
+const ask = async (): Promise<NotificationPermission> => {
+  try {
+    return await Notification.requestPermission();
+  } catch {
+    return 'default';
+  }
+};
+
 export const requestPermission = (async (): Promise<PushPermission> => {
   if (typeof Notification === 'undefined') return 'not-determined';
-  try {
-    const answer = await Notification.requestPermission();
-    if (answer === 'granted') return 'authorised';
-    return answer === 'denied' ? 'denied' : 'not-determined';
-  } catch {
-    return 'not-determined';
-  }
+  if (Notification.permission !== 'default') return toPermission(Notification.permission);
+  const answer = await ask();
+  if (answer !== 'default') return toPermission(answer);
+  // Some browsers answer without asking unless the page was just tapped: the resident's first tap asks then.
+  return toPermission(await askOnFirstTap(window, ask));
 }) satisfies PushApi['requestPermission'];
 
-export const getToken = (async () => {
-  const transport = configuredTransport();
-  if (!transport) return null;
+// The subscription, as JSON text, is the browser's push token: the server encrypts each push for its keys.
+export const getToken = (async (server) => {
+  if (typeof navigator === 'undefined' || !navigator.serviceWorker || typeof PushManager === 'undefined') {
+    return null;
+  }
   try {
-    return (await transport.getToken()) || null;
+    await navigator.serviceWorker.register(PUSH_WORKER_URL);
+    const registration = await navigator.serviceWorker.ready;
+    const key = await server.webPushKey();
+    if (!key) return null;
+    let subscription = await registration.pushManager.getSubscription();
+    if (subscription && !sameKey(subscription.options.applicationServerKey, key)) {
+      await subscription.unsubscribe();
+      subscription = null;
+    }
+    subscription ??= await registration.pushManager.subscribe({
+      userVisibleOnly: true,
+      applicationServerKey: key,
+    });
+    return JSON.stringify(subscription);
   } catch {
     return null;
   }

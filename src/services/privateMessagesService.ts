@@ -42,6 +42,9 @@ export type NewMessageBody = {
 /** Chat messages come ten at a time. */
 export const CHAT_PAGE_SIZE = 10;
 
+/** The most messages one request for newer ones brings. */
+export const NEWER_PAGE_SIZE = 50;
+
 // Ids come from the server or from a push; either way they are one path segment.
 const segment = (id: number | string) => encodeURIComponent(String(id));
 
@@ -59,6 +62,15 @@ export const privateMessagesService = {
   getMessages: (id: number | string, skip = 0): Promise<ServiceResult<PageEnvelope<ChatMessage>>> =>
     toServiceResult(() =>
       api.get(`chat-conversation/${segment(id)}/message?skip=${skip}&take=${CHAT_PAGE_SIZE}`),
+    ),
+
+  /** The messages newer than the message `afterId`, newest first. */
+  getNewerMessages: (
+    id: number | string,
+    afterId: number,
+  ): Promise<ServiceResult<PageEnvelope<ChatMessage>>> =>
+    toServiceResult(() =>
+      api.get(`chat-conversation/${segment(id)}/message?skip=0&take=${NEWER_PAGE_SIZE}&after=${afterId}`),
     ),
 
   addMessage: (body: NewMessageBody): Promise<ServiceResult<{ data?: Partial<ChatMessage> }>> =>

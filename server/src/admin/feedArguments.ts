@@ -108,3 +108,10 @@ export function wholeNumber(
   }
   return number;
 }
+
+/** --notify yes (the default) or no: whether residents are told of what is published. */
+export function notifyOption(value: string | undefined): boolean {
+  const answer = (value ?? 'yes').trim().toLowerCase();
+  if (answer !== 'yes' && answer !== 'no') throw new AdminUsageError('--notify takes yes or no.');
+  return answer === 'yes';
+}

@@ -129,22 +129,22 @@ export type ChatMessageRow = ChatMessage & {
 };
 
 /** One page of a conversation's messages, newest first, and how many it holds. */
+/** A page of a conversation's messages, newest first; with `afterId`, only messages newer than that one. */
 export async function listMessagePage(
   db: Db,
   conversationId: number,
   skip: number,
   take: number,
+  afterId: number | null = null,
 ): Promise<{ rows: ChatMessageRow[]; total: number }> {
-  const rows = await db
+  let page = db
     .selectFrom('chat_messages as m')
     .leftJoin('residents as r', 'r.id', 'm.author_id')
     .selectAll('m')
     .select(['r.firstname as author_firstname', 'r.surname as author_surname', 'r.photo as author_photo'])
-    .where('m.conversation_id', '=', conversationId)
-    .orderBy('m.id', 'desc')
-    .limit(take)
-    .offset(skip)
-    .execute();
+    .where('m.conversation_id', '=', conversationId);
+  if (afterId !== null) page = page.where('m.id', '>', afterId);
+  const rows = await page.orderBy('m.id', 'desc').limit(take).offset(skip).execute();
   const { total } = await db
     .selectFrom('chat_messages')
     .select((eb) => eb.fn.countAll<number>().as('total'))

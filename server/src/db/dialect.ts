@@ -93,3 +93,11 @@ export async function advanceGeneratedIds(db: AnyDb): Promise<void> {
       FROM ${sql.table(table)}`.execute(db);
   }
 }
+
+/**
+ * Rows a query locks for its transaction, passing over rows another transaction holds (PostgreSQL). SQLite has one
+ * writer at a time, so a statement that reads and updates at once already keeps other processes out.
+ */
+export function skippingLockedRows<Q extends { forUpdate(): Q; skipLocked(): Q }>(db: AnyDb, query: Q): Q {
+  return isPostgres(db) ? query.forUpdate().skipLocked() : query;
+}

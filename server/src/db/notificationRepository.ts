@@ -31,8 +31,12 @@ export async function listNotificationPage(
   return { rows, total: Number(counted.rows[0].total) };
 }
 
-export async function insertNotifications(db: Db, notifications: NewPushNotification[]): Promise<void> {
-  await insertInBatches(notifications, (batch) =>
-    db.insertInto('push_notifications').values(batch).execute(),
-  );
+/** Adds history rows; gives their ids. */
+export async function insertNotifications(db: Db, notifications: NewPushNotification[]): Promise<number[]> {
+  const ids: number[] = [];
+  await insertInBatches(notifications, async (batch) => {
+    const rows = await db.insertInto('push_notifications').values(batch).returning('id').execute();
+    ids.push(...rows.map((row) => row.id));
+  });
+  return ids;
 }

@@ -64,6 +64,22 @@ export interface PushRegistrationsTable {
   updated_at: string;
 }
 
+/** A push waiting for one device, or given up on (`failed_at`); deleted once the push service took it. */
+export interface PushDeliveriesTable {
+  id: Generated<number>;
+  notification_id: number;
+  push_token: string;
+  resident_id: string;
+  attempts: Generated<number>;
+  next_attempt_at: string;
+  /** The server process sending it, until `claimed_until`; after that any process may take it again. */
+  claimed_by: string | null;
+  claimed_until: string | null;
+  failed_at: string | null;
+  last_error: string | null;
+  created_at: string;
+}
+
 export interface PasswordResetCodesTable {
   code_hash: string;
   resident_id: string;
@@ -417,6 +433,7 @@ export interface Database {
   bulletin_totals: BulletinTotalsTable;
   enews_recipients: EnewsRecipientsTable;
   push_notifications: PushNotificationsTable;
+  push_deliveries: PushDeliveriesTable;
   events: EventsTable;
   report_categories: ReportCategoriesTable;
   issue_reports: IssueReportsTable;
@@ -456,6 +473,7 @@ export type Bulletin = Selectable<BulletinsTable>;
 export type NewBulletin = Insertable<BulletinsTable>;
 export type PushNotification = Selectable<PushNotificationsTable>;
 export type NewPushNotification = Insertable<PushNotificationsTable>;
+export type PushDelivery = Selectable<PushDeliveriesTable>;
 export type CommunityEvent = Selectable<EventsTable>;
 export type NewCommunityEvent = Insertable<EventsTable>;
 export type ReportCategory = Selectable<ReportCategoriesTable>;

@@ -2,15 +2,13 @@
 // message tells the others.
 import type { ChatMessageRow, ChatPerson } from '../db/chatRepository';
 import type { ChatConversation, Community } from '../db/types';
+import { noticePreview } from './push';
 import { pictureUrl } from './records';
 
 export const PRIVATE_MESSAGES_OFF = 'Private messages are switched off for your community.';
 
 /** The most residents one conversation may hold, the writer included. */
 export const MAX_PARTICIPANTS = 50;
-
-/** How much of a message its push notification shows. */
-const PREVIEW_LENGTH = 120;
 
 export const privateMessagesOn = (community: Pick<Community, 'private_message'>): boolean =>
   community.private_message === 1;
@@ -75,10 +73,9 @@ export function newMessageNotice(
   conversationId: number,
   text: string,
 ) {
-  const flat = text.replace(/\s+/g, ' ').trim();
   return {
     title: `New message from ${fullName(author)}`,
-    message: flat.length > PREVIEW_LENGTH ? `${flat.slice(0, PREVIEW_LENGTH - 1)}…` : flat,
+    message: noticePreview(text),
     type: 'Messages',
     params: JSON.stringify({ tab: '1', conversation: conversationId }),
   };

@@ -4,9 +4,14 @@ import path from 'node:path';
 import { freePort } from '../../scripts/freePort';
 
 const SERVER_DIR = path.resolve(import.meta.dirname, '..', '..');
-const TSX = path.join(SERVER_DIR, 'node_modules', '.bin', 'tsx');
 
-export type Instance = { url: string; output(): string; stop(): Promise<void> };
+export type Instance = {
+  url: string;
+  output(): string;
+  stop(): Promise<void>;
+  /** Ends the process at once, as a crash or `kill -9` would. */
+  kill(): Promise<void>;
+};
 
 /** Runs the server as `npm start` would, on a free port with these settings; resolves once it listens. */
 export async function startInstance(env: Record<string, string>): Promise<Instance> {
@@ -14,7 +19,8 @@ export async function startInstance(env: Record<string, string>): Promise<Instan
   const url = `http://127.0.0.1:${port}`;
   const base: Record<string, string | undefined> = { ...process.env };
   delete base.DATABASE_URL;
-  const child = spawn(TSX, [path.join(SERVER_DIR, 'src', 'main.ts')], {
+  // Node itself with tsx's loader, not tsx's launcher: a kill must reach the server, not a wrapper around it.
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join(SERVER_DIR, 'src', 'main.ts')], {
     cwd: SERVER_DIR,
     env: { ...base, HOST: '127.0.0.1', PORT: String(port), PUBLIC_URL: url, LOG_LEVEL: 'warn', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -35,14 +41,16 @@ export async function startInstance(env: Record<string, string>): Promise<Instan
       reject(new Error(`the instance on ${url} stopped (${code}):\n${output}`));
     });
   });
+  async function end(signal: NodeJS.Signals) {
+    if (child.exitCode !== null || child.signalCode !== null) return;
+    const exited = new Promise((resolve) => child.once('exit', resolve));
+    child.kill(signal);
+    await exited;
+  }
   return {
     url,
     output: () => output,
-    async stop() {
-      if (child.exitCode !== null) return;
-      const exited = new Promise((resolve) => child.once('exit', resolve));
-      child.kill('SIGTERM');
-      await exited;
-    },
+    stop: () => end('SIGTERM'),
+    kill: () => end('SIGKILL'),
   };
 }

@@ -18,8 +18,8 @@ export type FormFieldSpec<Name extends string> = {
   accessibilityLabel?: string;
   /** The keystroke check where it differs from the rules the form's button applies. */
   keystrokeRules?: FieldRules;
-  /** A masked field with the eye that shows its text. */
-  password?: boolean;
+  /** A masked field with the eye that shows its text: the resident's password, or a new one being chosen. */
+  password?: 'current' | 'new';
   /** A grey line under the field. */
   note?: string;
   contentKind?: ContentKind;
@@ -63,6 +63,7 @@ function FormField<Name extends string>({
       {...binding}
       label={spec.label}
       placeholder={spec.placeholder}
+      choosing={spec.password === 'new'}
       maxLength={spec.maxLength}
     />
   ) : (

@@ -18,6 +18,8 @@ export type PasswordFieldProps = {
   /** The eye only toggles once the field holds text. */
   eyeNeedsText?: boolean;
   text?: string;
+  /** A password being chosen (the password manager offers a new one), not the one the resident has. */
+  choosing?: boolean;
   maxLength?: number;
 };
 
@@ -30,6 +32,7 @@ export function PasswordField({
   onChange,
   eyeNeedsText = false,
   text = '',
+  choosing = false,
   maxLength = INPUT_LIMITS.password,
 }: PasswordFieldProps) {
   const [masked, setMasked] = useState(true);
@@ -43,7 +46,7 @@ export function PasswordField({
         onChange={onChange}
         placeholder={placeholder}
         secureTextEntry={masked}
-        contentKind="password"
+        contentKind={choosing ? 'newPassword' : 'currentPassword'}
         maxLength={maxLength}
         accessory={
           <PasswordEyeButton

@@ -91,7 +91,14 @@ describe('ValidatedTextField', () => {
           onChange={jest.fn()}
           placeholder="Password"
           accessibilityLabel="Your password"
-          contentKind="password"
+          contentKind="currentPassword"
+          secureTextEntry
+        />
+        <ValidatedTextField
+          name="pass1"
+          onChange={jest.fn()}
+          placeholder="New Password"
+          contentKind="newPassword"
           secureTextEntry
         />
       </>,
@@ -106,7 +113,12 @@ describe('ValidatedTextField', () => {
     expect(pass.props).toMatchObject({
       secureTextEntry: true,
       textContentType: 'password',
-      autoComplete: 'password',
+      // The tokens browsers know; "password" alone is none of them.
+      autoComplete: 'current-password',
+    });
+    expect(screen.getByLabelText('New Password').props).toMatchObject({
+      textContentType: 'newPassword',
+      autoComplete: 'new-password',
     });
   });
 

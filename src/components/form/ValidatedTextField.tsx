@@ -14,7 +14,7 @@ import { HELPERSTYLES, scaleFont, scaleSize } from '@/components/theme';
 import { validateField, type FieldRules } from './formValidator';
 
 /** What the field holds, for the keyboard's suggestions and autofill. */
-export type ContentKind = 'email' | 'password' | 'name' | 'streetAddress' | 'none';
+export type ContentKind = 'email' | 'currentPassword' | 'newPassword' | 'name' | 'streetAddress' | 'none';
 
 export type FieldChangeReceiver = (key: string, value: string | boolean) => void;
 
@@ -52,9 +52,16 @@ const CONTENT_PROPS: Record<ContentKind, ContentProps> = {
     autoCapitalize: 'none',
     autoCorrect: false,
   },
-  password: {
+  // Browsers know only these two password tokens; the password managers of phones read them as well.
+  currentPassword: {
     textContentType: 'password',
-    autoComplete: 'password',
+    autoComplete: 'current-password',
+    autoCapitalize: 'none',
+    autoCorrect: false,
+  },
+  newPassword: {
+    textContentType: 'newPassword',
+    autoComplete: 'new-password',
     autoCapitalize: 'none',
     autoCorrect: false,
   },

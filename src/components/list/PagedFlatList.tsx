@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
 
+import { scrollRegion } from '@/components/scrollRegion';
 import { Spinner } from '@/components/Spinner';
 import { COLORS, scaleSize } from '@/components/theme';
 import type { PagedList } from '@/core/usePagedList';
@@ -12,6 +13,8 @@ export type PagedFlatListProps<T> = {
   renderItem: ListRenderItem<T>;
   keyExtractor: (item: T, index: number) => string;
   testID: string;
+  /** Names the list as a scrolling region the keyboard reaches, for rows that take no focus themselves. */
+  regionLabel?: string;
   /** Shown when there is no record; the list stays pullable so a failed first load can be tried again. */
   empty?: ReactElement | null;
   separator?: React.ComponentType | null;
@@ -23,6 +26,7 @@ export function PagedFlatList<T>({
   renderItem,
   keyExtractor,
   testID,
+  regionLabel,
   empty,
   separator,
 }: PagedFlatListProps<T>) {
@@ -43,6 +47,7 @@ export function PagedFlatList<T>({
       key={startCount}
       ref={ref}
       testID={testID}
+      {...(regionLabel ? scrollRegion(regionLabel) : null)}
       data={rows}
       renderItem={renderItem}
       keyExtractor={keyExtractor}

@@ -27,7 +27,7 @@ type LoginField = keyof typeof LOGIN_RULES;
 // Built at render: the placeholder follows the language chosen once the app is up.
 const loginFields = (): readonly FormFieldSpec<LoginField>[] => [
   { name: 'email', label: 'Email Address', contentKind: 'email', maxLength: INPUT_LIMITS.email },
-  { name: 'pass', label: 'Password', placeholder: trans('LOGIN.PASSWORD'), password: true },
+  { name: 'pass', label: 'Password', placeholder: trans('LOGIN.PASSWORD'), password: 'current' },
 ];
 
 export function LoginScreen({ navigation, route }: Props) {

@@ -60,12 +60,14 @@ export function RenewPasswordScreen({ navigation }: Props) {
         {...form.field('password')}
         placeholder="New Password"
         eyeNeedsText
+        choosing
         text={text('password')}
       />
       <PasswordField
         {...form.field('passwordConfirmation')}
         placeholder="Confirm Password"
         eyeNeedsText
+        choosing
         text={text('passwordConfirmation')}
       />
       <AccountButton text="Submit" busy={busy} onPress={onSubmit} fullWidthBar />

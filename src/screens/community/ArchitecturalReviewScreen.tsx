@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { HeaderBar } from '@/components/HeaderBar';
 import type { CommunityPageProps } from '@/components/pages/communityPages';
+import { RolePressable } from '@/components/RolePressable';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
 import { useAppSelector } from '@/core/store';
 import { openURL } from '@/platform/urlOpener';
@@ -15,9 +16,9 @@ export function ArchitecturalReviewScreen({ back, screenName }: CommunityPagePro
       <HeaderBar title={screenName} back={back} />
       <View style={styles.body}>
         {typeof url === 'string' && url !== '' ? (
-          <Pressable onPress={() => void openURL(url)} accessibilityRole="link">
+          <RolePressable onPress={() => void openURL(url)} accessibilityRole="link">
             <Text style={styles.text}>{community?.architectural_review_url_name || url}</Text>
-          </Pressable>
+          </RolePressable>
         ) : (
           <Text style={styles.text}>No Data</Text>
         )}

@@ -153,15 +153,11 @@ export function CommunityDocumentsScreen({ back, screenName }: CommunityPageProp
                 onPress={() => void openDocument(document)}
                 icon="file-pdf-o"
                 title={document.title}
+                // The row and its "Download" open the same document: one control, named by both texts.
               >
-                <Pressable
-                  onPress={() => void openDocument(document)}
-                  accessibilityRole="button"
-                  accessibilityLabel={`${trans('COMMUNITY_DOCUMENT.DOWNLOAD')} ${document.title}`}
-                  style={styles.download}
-                >
+                <View style={styles.download}>
                   <Text style={styles.downloadText}>{trans('COMMUNITY_DOCUMENT.DOWNLOAD')}</Text>
-                </Pressable>
+                </View>
               </Row>
             ))}
           </ScrollView>

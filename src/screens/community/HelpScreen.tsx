@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HeaderBar } from '@/components/HeaderBar';
 import type { CommunityPageProps } from '@/components/pages/communityPages';
+import { RolePressable } from '@/components/RolePressable';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
 import { SUPPORT_URL } from '@/core/settings';
 import { useActionResult } from '@/core/useActionResult';
@@ -26,7 +27,7 @@ export function HelpScreen({ back, screenName, supportUrl = SUPPORT_URL }: Props
       <HeaderBar title={screenName} back={back} />
       <ScrollView contentContainerStyle={styles.cards}>
         <View style={styles.card}>
-          <Pressable
+          <RolePressable
             onPress={() => {
               if (supportUrl !== '') void openURL(supportUrl);
             }}
@@ -34,7 +35,7 @@ export function HelpScreen({ back, screenName, supportUrl = SUPPORT_URL }: Props
             style={styles.titleBar}
           >
             <Text style={styles.titleText}>For help using the app</Text>
-          </Pressable>
+          </RolePressable>
         </View>
         {data.map((faq, index) => {
           const open = opened.includes(index);

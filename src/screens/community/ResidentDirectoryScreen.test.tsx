@@ -90,8 +90,8 @@ async function openPage() {
 const rowOf = (name: string) =>
   screen.getAllByTestId('directory-row').find((row) => within(row).queryByText(name) !== null)!;
 const press = (node: Parameters<typeof fireEvent.press>[0]) => act(async () => fireEvent.press(node));
-const pressIn = (name: string, button: string) =>
-  press(within(rowOf(name)).getByRole('button', { name: button }));
+const pressIn = (name: string, button: 'Edit' | 'Delete') =>
+  press(within(rowOf(name)).getByRole('button', { name: `${button} ${name}` }));
 const pressAlertButton = (text: string) =>
   act(async () =>
     alerts
@@ -112,11 +112,13 @@ test("rows: the resident's additions say so and have both buttons, their own ent
   expect(within(rowOf('Mary Lane')).getByText('(added by Ann)')).toBeTruthy();
   expect(screen.getAllByText(/added by/)).toHaveLength(1);
   for (const name of ['Mary Lane', 'Ann Baker']) {
-    expect(within(rowOf(name)).getAllByRole('button', { name: /^(Edit|Delete)$/ })).toHaveLength(2);
+    // Each says whose entry it changes, as a screen reader hears the buttons of many rows alike.
+    expect(within(rowOf(name)).getAllByRole('button', { name: /^(Edit|Delete) / })).toHaveLength(2);
+    expect(within(rowOf(name)).getByRole('button', { name: `Edit ${name}` })).toBeTruthy();
+    expect(within(rowOf(name)).getByRole('button', { name: `Delete ${name}` })).toBeTruthy();
   }
   for (const name of ['Tom', 'Bob']) {
-    expect(within(rowOf(name)).queryByRole('button', { name: 'Edit' })).toBeNull();
-    expect(within(rowOf(name)).queryByRole('button', { name: 'Delete' })).toBeNull();
+    expect(within(rowOf(name)).queryByRole('button', { name: /^(Edit|Delete)/ })).toBeNull();
   }
 });
 

@@ -206,7 +206,7 @@ describe('documents', () => {
     const back = jest.fn();
     await renderWithStore(<CommunityDocumentsScreen back={back} screenName="Documents" />);
     await fireEvent.press(await screen.findByText('Governing'));
-    await fireEvent.press(await screen.findByRole('button', { name: 'Download Bylaws' }));
+    await fireEvent.press(await screen.findByRole('button', { name: /Bylaws Download$/ }));
     const viewer = await screen.findByTestId('pdf-view');
     expect(viewer.props.source.uri).toBe('http://localhost:8080/main/community-document/10/file');
     expect(viewer.props.trustAllCerts).toBe(false);

@@ -1,8 +1,9 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { HeaderBar } from '@/components/HeaderBar';
 import { ListDivider } from '@/components/list/ListDivider';
 import type { CommunityPageProps } from '@/components/pages/communityPages';
+import { RolePressable } from '@/components/RolePressable';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
 import { useActionResult } from '@/core/useActionResult';
 import { openURL } from '@/platform/urlOpener';
@@ -21,9 +22,13 @@ export function LinksScreen({ back, screenName }: CommunityPageProps) {
         keyExtractor={(link, index) => String(link.id ?? index)}
         ItemSeparatorComponent={ListDivider}
         renderItem={({ item }) => (
-          <Pressable onPress={() => void openURL(item.link_url)} accessibilityRole="link" style={styles.row}>
+          <RolePressable
+            onPress={() => void openURL(item.link_url)}
+            accessibilityRole="link"
+            style={styles.row}
+          >
             <Text style={styles.name}>{item.link_name}</Text>
-          </Pressable>
+          </RolePressable>
         )}
       />
     </View>

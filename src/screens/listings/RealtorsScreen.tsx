@@ -12,7 +12,7 @@ import { realStateAction } from '@/services/realStateAction';
 import { realStateService, type ListingRecord, type PhotoRecord } from '@/services/realStateService';
 
 import { ListingDetail } from './components/ListingDetail';
-import { pictureUrl, uriSource } from './components/picture';
+import { listingPhotoLabel, pictureUrl, uriSource } from './components/picture';
 import { SponsorBanner } from './components/SponsorBanner';
 
 /** The realtors' listings under the sponsor's banner, and one listing's page in their place. */
@@ -61,7 +61,11 @@ export function RealtorsScreen({ back, screenName }: CommunityPageProps) {
             keyExtractor={(listing, index) => String(listing.id ?? index)}
             renderItem={({ item }) => (
               <Pressable onPress={() => openDetails(item)} accessibilityRole="button" style={styles.row}>
-                <Image source={uriSource(pictureUrl(item.principal_photo))} style={styles.thumbnail} />
+                <Image
+                  source={uriSource(pictureUrl(item.principal_photo))}
+                  style={styles.thumbnail}
+                  accessibilityLabel={listingPhotoLabel(item.legend)}
+                />
                 <View style={styles.column}>
                   <Text style={styles.legend}>{item.legend}</Text>
                   <Text style={styles.description} numberOfLines={2} ellipsizeMode="tail">

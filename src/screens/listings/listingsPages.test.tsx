@@ -82,6 +82,9 @@ describe('realtors', () => {
       .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     await openRealtors([listing(1), listing(2, { phone_number: null, facebook_url: null })]);
     expect(screen.getByText('Sam Rivera')).toBeTruthy();
+    // Pictures carry alternative texts, which screen readers and the web's alt read.
+    expect(screen.getByLabelText('Photo of Sam Rivera')).toBeTruthy();
+    expect(screen.getByLabelText('Photo of Listing 2')).toBeTruthy();
 
     await fireEvent.press(screen.getByText('Listing 1'));
     expect(photos).toHaveBeenCalledWith(1);
@@ -89,7 +92,10 @@ describe('realtors', () => {
     await act(async () =>
       answer([{ file_url: 'https://cdn.example/a.png' }, { file_url: 'https://cdn.example/b.png' }]),
     );
-    expect(screen.getAllByTestId('listing-photo')).toHaveLength(2);
+    expect(screen.getAllByTestId('listing-photo').map((photo) => photo.props.accessibilityLabel)).toEqual([
+      'Photo 1 of 2',
+      'Photo 2 of 2',
+    ]);
     expect(screen.getByRole('link', { name: 'Facebook' })).toBeTruthy();
     expect(screen.queryByRole('link', { name: 'Twitter' })).toBeNull();
     await fireEvent.press(screen.getByText('Realtor Website'));

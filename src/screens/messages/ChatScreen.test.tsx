@@ -7,6 +7,7 @@ import { privateMessagesService, type ChatMessage } from '@/services/privateMess
 import { envelope, renderWithStore } from '@/testSupport/renderWithStore';
 
 import { ChatScreen } from './ChatScreen';
+import { CHAT_POLL_MS } from './components/useChat';
 
 jest.mock('@/platform/toast', () => jest.requireActual('@/testSupport/moduleFakes').fakeToastModule());
 
@@ -21,6 +22,7 @@ const failed = (message: string) => ({ data: null, success: false, message }) as
 const getConversations = jest.spyOn(privateMessagesService, 'getConversations');
 const getMessages = jest.spyOn(privateMessagesService, 'getMessages');
 const addMessage = jest.spyOn(privateMessagesService, 'addMessage');
+const getNewerMessages = jest.spyOn(privateMessagesService, 'getNewerMessages');
 
 const ME = { id: 'ann', name: 'Ann', surname: 'Baker' };
 const POOL = {
@@ -68,6 +70,7 @@ beforeEach(() => {
     ok(envelope(0, Math.min(10, TOTAL - skip), TOTAL, (i) => message(TOTAL - skip - i))),
   );
   addMessage.mockResolvedValue(ok({ data: { id: 26 } }));
+  getNewerMessages.mockResolvedValue(ok(envelope(0, 0, TOTAL, message)));
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -76,7 +79,10 @@ afterEach(() => {
 
 test('the list: the partner picture, name, last message and its date over its time in the device zone', async () => {
   await show();
-  const row = await screen.findByRole('button', { name: 'Bob Carter' });
+  // The row is named by all it shows, not by the name alone.
+  const row = await screen.findByRole('button', {
+    name: /^Bob Carter See you at the pool 12-20-2026 03:05 PM$/,
+  });
   expect(screen.getByText('See you at the pool')).toBeTruthy();
   expect(screen.getByText('12-20-2026')).toBeTruthy();
   expect(screen.getByText('03:05 PM')).toBeTruthy();
@@ -94,7 +100,7 @@ test('without conversations, or when they cannot be fetched, the list says "No M
 
 test('a conversation opens on its newest ten and pages older ones by ten up to the total', async () => {
   const { closeActions } = await show();
-  await press(await screen.findByRole('button', { name: 'Bob Carter' }));
+  await press(await screen.findByRole('button', { name: /^Bob Carter / }));
   const list = screen.getByTestId('chat-messages');
   expect(list.props.inverted).toBe(true);
   expect(list.props.data[0].id).toBe(25);
@@ -111,16 +117,16 @@ test('a conversation opens on its newest ten and pages older ones by ten up to t
 test('a first page that fails leaves the list on screen', async () => {
   const { closeActions } = await show();
   getMessages.mockResolvedValue(failed('Record not found.'));
-  await press(await screen.findByRole('button', { name: 'Bob Carter' }));
+  await press(await screen.findByRole('button', { name: /^Bob Carter / }));
   expect(toasts).toContain('Record not found.');
-  expect(screen.getByRole('button', { name: 'Bob Carter' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: /^Bob Carter / })).toBeTruthy();
   expect(closeActions).not.toHaveBeenCalled();
 });
 
 describe('sending', () => {
   async function openPool() {
     await show();
-    await press(await screen.findByRole('button', { name: 'Bob Carter' }));
+    await press(await screen.findByRole('button', { name: /^Bob Carter / }));
   }
   const send = () => screen.getByRole('button', { name: 'Send' });
   const write = (text: string) =>
@@ -173,7 +179,7 @@ describe('sending', () => {
 
 test('back fetches the list again and shows it; the tab is told', async () => {
   const { showActions } = await show();
-  await press(await screen.findByRole('button', { name: 'Bob Carter' }));
+  await press(await screen.findByRole('button', { name: /^Bob Carter / }));
   getConversations.mockResolvedValue(ok({ data: [{ ...POOL, last_message: 'Just sent' }] }));
   await press(screen.getByRole('button', { name: 'Back' }));
   expect(getConversations).toHaveBeenCalledTimes(2);
@@ -204,7 +210,7 @@ test('a handed conversation opens at once, with no name from a push; a later one
 test('a handed conversation that cannot be opened leaves the list, fetched for it', async () => {
   getMessages.mockResolvedValue(failed('Record not found.'));
   await show({ idConversation: { id: 999 } });
-  expect(await screen.findByRole('button', { name: 'Bob Carter' })).toBeTruthy();
+  expect(await screen.findByRole('button', { name: /^Bob Carter / })).toBeTruthy();
   expect(getConversations).toHaveBeenCalledTimes(1);
 });
 
@@ -237,4 +243,29 @@ test("in a conversation of more than two, the others' messages name their author
   await show({ idConversation: group });
   expect(await screen.findByText('Erin Walsh')).toBeTruthy();
   expect(screen.queryByText('Ann Baker')).toBeNull();
+});
+
+test('an open conversation shows newer messages by itself while in the foreground; a failed poll says nothing', async () => {
+  await show();
+  await press(await screen.findByRole('button', { name: 'Bob Carter' }));
+  const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+  await wait(CHAT_POLL_MS);
+  expect(getNewerMessages).toHaveBeenLastCalledWith(7, 25);
+
+  getNewerMessages.mockResolvedValueOnce(ok(envelope(0, 1, TOTAL + 1, () => message(27))));
+  await wait(CHAT_POLL_MS);
+  expect(screen.getByTestId('chat-messages').props.data[0].id).toBe(27);
+  expect(screen.getByText('message 27')).toBeTruthy();
+
+  getNewerMessages.mockResolvedValueOnce(failed('Unable to connect to the api'));
+  await wait(CHAT_POLL_MS);
+  expect(toasts).toEqual([]);
+  await wait(CHAT_POLL_MS);
+  expect(getNewerMessages).toHaveBeenLastCalledWith(7, 27);
+
+  // Back to the list: no more polling.
+  const calls = getNewerMessages.mock.calls.length;
+  await press(screen.getByRole('button', { name: 'Back' }));
+  await wait(CHAT_POLL_MS * 2);
+  expect(getNewerMessages).toHaveBeenCalledTimes(calls);
 });

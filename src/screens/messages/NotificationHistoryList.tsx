@@ -61,6 +61,7 @@ export function NotificationHistoryList() {
     <PagedFlatList
       list={list}
       testID="notification-history"
+      regionLabel="Notification history"
       renderItem={({ item }) => <NoticeRow notice={item} />}
       keyExtractor={(item, index) => String(item.id ?? index)}
       separator={Divider}

@@ -1,7 +1,7 @@
 import { AdminUsageError, type AdminCommand } from '../command';
-import { communityOptions, htmlContent, line } from '../feedArguments';
-import { nowIso } from '../../db/database';
-import { insertEvent } from '../../db/eventRepository';
+import { communityOptions, htmlContent, line, notifyOption } from '../feedArguments';
+import { pushChannels } from '../../domain/push';
+import { publishEvent } from '../../domain/publishing';
 
 // A local time with its offset, so the calendar day is the community's own: 2027-01-05T17:00-05:00.
 const LOCAL_TIME = /^(\d{4}-\d{2}-\d{2})T\d{2}:\d{2}(:\d{2})?(Z|[+-]\d{2}:\d{2})$/;
@@ -25,29 +25,27 @@ export function eventTime(value: string, flag: string): { day: string; utc: stri
 export const command: AdminCommand = {
   name: 'publish-event',
   usage:
-    'publish-event --community <code> --title <text> --start <date-time+offset> --end <date-time+offset> [--content <html> | --file <path>]',
-  summary: "Adds an event to the community's calendar, listed on the start's calendar day.",
-  async run(args, { db, print }) {
+    'publish-event --community <code> --title <text> --start <date-time+offset> --end <date-time+offset> [--content <html> | --file <path>] [--notify yes|no]',
+  summary:
+    "Adds an event to the community's calendar, listed on the start's calendar day, and notifies residents.",
+  async run(args, { db, settings, print }) {
     const { options, community } = await communityOptions(
       db,
       args,
       ['title', 'start', 'end'],
-      ['content', 'file'],
+      ['content', 'file', 'notify'],
     );
     const title = line(options.title, '--title');
     const start = eventTime(options.start, '--start');
     const end = eventTime(options.end, '--end');
     if (end.utc <= start.utc) throw new AdminUsageError('--end must come after --start.');
     const content = await htmlContent(options, false);
-    await insertEvent(db, {
-      community_id: community.id,
-      title,
-      content,
-      event_date: start.day,
-      event_time: start.utc,
-      event_time_end: end.utc,
-      created_at: nowIso(),
-    });
+    await publishEvent(
+      db,
+      community,
+      { title, content, day: start.day, startUtc: start.utc, endUtc: end.utc },
+      { channels: pushChannels(settings.push), notify: notifyOption(options.notify) },
+    );
     print(`added "${title}" on ${start.day} to the calendar of ${community.name}`);
   },
 };

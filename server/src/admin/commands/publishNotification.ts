@@ -1,8 +1,7 @@
 import { AdminUsageError, type AdminCommand } from '../command';
 import { addressees, communityOptions, line, optionalLine } from '../feedArguments';
-import { nowIso } from '../../db/database';
-import { insertNotifications } from '../../db/notificationRepository';
-import { listResidentIds } from '../../db/residentRepository';
+import { pushChannels } from '../../domain/push';
+import { publishNotice } from '../../domain/publishing';
 
 const MAX_MESSAGE_LENGTH = 1000;
 
@@ -24,8 +23,8 @@ export const command: AdminCommand = {
   usage:
     'publish-notification --community <code> --title <text> --message <text> [--to all|<email,email>] [--type <tab or page>] [--params <json>]',
   summary:
-    "Records a notification in the residents' notification history (delivery to phones is the push service's).",
-  async run(args, { db, print }) {
+    "Records a notification in the residents' notification history and pushes it to their phones and browsers.",
+  async run(args, { db, settings, print }) {
     const { options, community } = await communityOptions(
       db,
       args,
@@ -40,12 +39,13 @@ export const command: AdminCommand = {
     const type = optionalLine(options.type, '--type');
     const params = paramsText(options.params);
     const to = await addressees(db, community, options.to);
-    const residentIds = to === 'all' ? await listResidentIds(db, community.id) : to;
-    const created_at = nowIso();
-    await insertNotifications(
+    const count = await publishNotice(
       db,
-      residentIds.map((resident_id) => ({ resident_id, title, message, type, params, created_at })),
+      community,
+      { title, message, type, params },
+      to,
+      pushChannels(settings.push),
     );
-    print(`recorded "${title}" for ${residentIds.length} resident(s) of ${community.name}`);
+    print(`recorded "${title}" for ${count} resident(s) of ${community.name}`);
   },
 };

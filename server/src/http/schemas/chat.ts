@@ -52,6 +52,8 @@ export const newConversationBody = Type.Object({
 export const messagePageQuery = Type.Object({
   skip: skipParam,
   take: takeParam(MESSAGE_PAGE_DEFAULT),
+  /** Only messages newer than this message id: what an open conversation polls for. */
+  after: Type.Optional(Type.String({ pattern: '^[0-9]{1,15}$' })),
 });
 
 export const chatMessageRecord = Type.Object({

@@ -24,7 +24,7 @@ import {
   PRIVATE_MESSAGES_OFF,
   privateMessagesOn,
 } from '../../domain/chat';
-import { recordPushNotifications } from '../../domain/push';
+import { pushChannels, recordPushNotifications } from '../../domain/push';
 import { pictureUrl } from '../../domain/records';
 import { publicBaseUrl, residentOf } from '../../http/context';
 import { found } from '../../http/errors';
@@ -147,6 +147,7 @@ const chatRoutes: FastifyPluginAsyncTypebox = async (app) => {
         conversation.id,
         Number(request.query.skip),
         take,
+        request.query.after === undefined ? null : Number(request.query.after),
       );
       const base = publicBaseUrl(request);
       return { data: rows.map((row) => messageRecord(base, row)), meta: { count: rows.length, total } };
@@ -180,9 +181,15 @@ const chatRoutes: FastifyPluginAsyncTypebox = async (app) => {
           client_submitted_at: submitted_at ?? null,
         });
         const others = (await listParticipantIds(trx, conversation.id)).filter((id) => id !== resident.id);
-        await recordPushNotifications(trx, others, newMessageNotice(resident, conversation.id, message));
+        await recordPushNotifications(
+          trx,
+          pushChannels(app.settings.push),
+          others,
+          newMessageNotice(resident, conversation.id, message),
+        );
         return row;
       });
+      app.pushDelivery.wake();
       const record = messageRecord(publicBaseUrl(request), {
         ...saved,
         author_firstname: resident.firstname,

@@ -102,7 +102,31 @@ test('messages page newest first by skip and take, up to the total', async (t) =
     [...seen].sort((a, b) => b - a),
   );
 
-  for (const query of ['skip=-1', 'skip=x', 'take=0', 'take=51', 'take=1e400', 'skip=1e400']) {
+  // What an open conversation polls for: the messages newer than the newest it shows.
+  const [third, second] = seen;
+  const newer = (
+    await get(app, ann.token, `chat-conversation/${pool.id}/message?after=${third}&take=50`)
+  ).json();
+  assert.deepEqual(newer.data, []);
+  const sinceSecond = (
+    await get(app, ann.token, `chat-conversation/${pool.id}/message?after=${second}&take=50`)
+  ).json();
+  assert.deepEqual(
+    sinceSecond.data.map((m: { id: number }) => m.id),
+    [third],
+  );
+  assert.deepEqual(sinceSecond.meta, { count: 1, total: DEMO_CHAT_MESSAGES });
+
+  for (const query of [
+    'skip=-1',
+    'skip=x',
+    'take=0',
+    'take=51',
+    'take=1e400',
+    'skip=1e400',
+    'after=-1',
+    'after=1e9',
+  ]) {
     const reply = await get(app, ann.token, `chat-conversation/${pool.id}/message?${query}`);
     assert.equal(reply.statusCode, 400, query);
     assert.match(reply.json().message, /Invalid request/);

@@ -63,14 +63,14 @@ export const ACCOUNT_FIELDS: readonly FormFieldSpec<AccountField>[] = [
   {
     name: 'password',
     label: 'Password',
-    password: true,
+    password: 'new',
     keystrokeRules: PASSWORD_KEYSTROKE_RULES,
     note: 'Note: Password must be at least 8 characters long.',
   },
   {
     name: 'passwordConfirmation',
     label: 'Confirm Password',
-    password: true,
+    password: 'new',
     keystrokeRules: PASSWORD_KEYSTROKE_RULES,
   },
 ];

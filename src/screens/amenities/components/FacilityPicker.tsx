@@ -1,6 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { FontAwesome } from '@/components/icons';
+import { arrowStep } from '@/components/keyboardKeys';
+import { RolePressable } from '@/components/RolePressable';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
 import type { Facility, RecordId } from '@/services/amenitiesService';
 
@@ -16,6 +19,7 @@ type FacilityPickerProps = {
 
 /** The facilities free at every ticked period, one radio button each; "Select" needs one picked. */
 export function FacilityPicker({ facilities, picked, onPick, onSelect, onCancel }: FacilityPickerProps) {
+  const radios = useRef<(View | null)[]>([]);
   return (
     <PickerPanel
       title="Amenities Available"
@@ -28,11 +32,23 @@ export function FacilityPicker({ facilities, picked, onPick, onSelect, onCancel 
       {facilities.length === 0 ? (
         <Text style={styles.none}>No Amenities available</Text>
       ) : (
-        <View accessibilityRole="radiogroup">
-          {facilities.map((facility) => (
-            <Pressable
+        <View accessibilityRole="radiogroup" accessibilityLabel="Amenities Available">
+          {facilities.map((facility, index) => (
+            <RolePressable
               key={String(facility.id)}
+              ref={(element) => {
+                radios.current[index] = element;
+              }}
               onPress={() => onPick(facility.id)}
+              onKeyDown={(event) => {
+                const next = arrowStep(event.key, index, facilities.length);
+                if (next === null) return;
+                event.preventDefault();
+                onPick(facilities[next].id);
+                (radios.current[next] as unknown as HTMLElement | null)?.focus?.();
+              }}
+              // One stop for the group: the picked radio, or the first; the arrows move within it.
+              tabIndex={facility.id === picked || (picked === null && index === 0) ? 0 : -1}
               accessibilityRole="radio"
               aria-checked={facility.id === picked}
               accessibilityLabel={facility.name}
@@ -45,7 +61,7 @@ export function FacilityPicker({ facilities, picked, onPick, onSelect, onCancel 
                 style={styles.mark}
               />
               <Text style={styles.label}>{facility.name}</Text>
-            </Pressable>
+            </RolePressable>
           ))}
         </View>
       )}

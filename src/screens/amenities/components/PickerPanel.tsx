@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { DismissArea } from '@/components/DismissArea';
+import { OverlayScope } from '@/components/OverlayScope';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
 
 type PickerPanelProps = {
@@ -35,7 +36,12 @@ export function PickerPanel({
   return (
     <View style={styles.overlay}>
       <DismissArea label="Close" onPress={onCancel} />
-      <View style={[styles.panel, { width: width - SPARE }]} testID={testID} role="dialog" aria-label={title}>
+      <OverlayScope
+        label={title}
+        onClose={onCancel}
+        style={[styles.panel, { width: width - SPARE }]}
+        testID={testID}
+      >
         <Text style={styles.title} accessibilityRole="header">
           {title}
         </Text>
@@ -54,7 +60,7 @@ export function PickerPanel({
             <Text style={styles.solidText}>Select</Text>
           </Pressable>
         </View>
-      </View>
+      </OverlayScope>
     </View>
   );
 }

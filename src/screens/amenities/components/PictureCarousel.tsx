@@ -8,6 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { scrollRegion } from '@/components/scrollRegion';
 import { scaleSize } from '@/components/theme';
 import type { AmenityPicture } from '@/services/amenitiesService';
 
@@ -45,6 +46,7 @@ export function PictureCarousel({ pictures, activeSlide, onSnap }: PictureCarous
 
   return (
     <ScrollView
+      {...scrollRegion('Gallery')}
       horizontal
       pagingEnabled
       showsHorizontalScrollIndicator={false}

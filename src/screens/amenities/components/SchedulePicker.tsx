@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { FontAwesome } from '@/components/icons';
+import { RolePressable } from '@/components/RolePressable';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
 
 import { PickerPanel } from './PickerPanel';
@@ -28,7 +29,7 @@ export function SchedulePicker({ slots, onToggle, onSelect, onCancel }: Schedule
         <Text style={styles.none}>No schedules found</Text>
       ) : (
         slots.map((slot, index) => (
-          <Pressable
+          <RolePressable
             key={slot.label}
             onPress={() => onToggle(index)}
             accessibilityRole="checkbox"
@@ -43,7 +44,7 @@ export function SchedulePicker({ slots, onToggle, onSelect, onCancel }: Schedule
               style={styles.box}
             />
             <Text style={styles.label}>{slot.label}</Text>
-          </Pressable>
+          </RolePressable>
         ))
       )}
     </PickerPanel>

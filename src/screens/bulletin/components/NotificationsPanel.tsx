@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -13,6 +13,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { BackControl } from '@/components/backControl/BackControl';
 import { DismissArea } from '@/components/DismissArea';
 import { COLORS, scaleSize } from '@/components/theme';
+import { useFocusScope } from '@/platform/focusScope';
 
 import { NOTIFICATIONS_BUTTON_WIDTH, NotificationsButton } from './NotificationsButton';
 
@@ -47,6 +48,9 @@ export function NotificationsPanel({
   const insets = useSafeAreaInsets();
   const panelWidth = Math.max(0, Math.min(width - SPARE_WIDTH, MAX_PANEL_WIDTH));
   const [progress] = useState(() => new Animated.Value(0));
+  const scope = useRef<View>(null);
+  const panel = useRef<View>(null);
+  useFocusScope(scope, open, { onEscape: onClose, initialFocus: panel });
 
   useEffect(() => {
     Animated.timing(progress, {
@@ -83,23 +87,38 @@ export function NotificationsPanel({
           { width: panelWidth + NOTIFICATIONS_BUTTON_WIDTH, transform: [{ translateX }] },
         ]}
       >
+        {/* The bell rides along, so the keyboard can reach it to close the panel too. */}
         <View
+          ref={scope}
           pointerEvents="box-none"
-          style={[styles.buttonSlot, { paddingTop: insets.top + scaleSize(10) }]}
+          style={styles.scope}
+          role={open ? 'dialog' : undefined}
+          aria-modal={open || undefined}
+          aria-label={open ? 'Notifications' : undefined}
+          accessibilityViewIsModal={open}
+          onAccessibilityEscape={open ? onClose : undefined}
         >
-          {buttonShown ? <NotificationsButton onPress={onToggle} expanded={open} /> : null}
-        </View>
-        <View
-          testID="notifications-panel"
-          style={[styles.panel, { width: panelWidth }]}
-          aria-hidden={!open}
-          accessibilityElementsHidden={!open}
-          importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
-          {...dragToClose.panHandlers}
-        >
-          <SafeAreaView style={styles.safeArea} edges={['top', 'right', 'bottom']}>
-            {children}
-          </SafeAreaView>
+          <View
+            pointerEvents="box-none"
+            style={[styles.buttonSlot, { paddingTop: insets.top + scaleSize(10) }]}
+          >
+            {buttonShown ? <NotificationsButton onPress={onToggle} expanded={open} /> : null}
+          </View>
+          <View
+            ref={panel}
+            testID="notifications-panel"
+            style={[styles.panel, { width: panelWidth }]}
+            aria-hidden={!open}
+            accessibilityElementsHidden={!open}
+            importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+            // Off screen while closed: out of the tab order too, not only hidden from screen readers.
+            inert={!open}
+            {...dragToClose.panHandlers}
+          >
+            <SafeAreaView style={styles.safeArea} edges={['top', 'right', 'bottom']}>
+              {children}
+            </SafeAreaView>
+          </View>
         </View>
       </Animated.View>
     </BackControl>
@@ -109,6 +128,7 @@ export function NotificationsPanel({
 const styles = StyleSheet.create({
   overlay: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   slider: { position: 'absolute', top: 0, bottom: 0, right: 0, flexDirection: 'row' },
+  scope: { flex: 1, flexDirection: 'row' },
   buttonSlot: { width: NOTIFICATIONS_BUTTON_WIDTH },
   panel: { backgroundColor: COLORS.WHITE },
   safeArea: { flex: 1 },

@@ -16,7 +16,13 @@ const CONTENT_SPARE = scaleSize(100);
 export function EventCard({ event, visible, onClose }: EventCardProps) {
   const { width } = useWindowDimensions();
   return (
-    <Modal transparent visible={visible && event !== null} onRequestClose={onClose} animationType="fade">
+    <Modal
+      transparent
+      visible={visible && event !== null}
+      onRequestClose={onClose}
+      animationType="fade"
+      aria-label={event?.title ?? 'Event'}
+    >
       <View style={styles.overlay}>
         <DismissArea label="Close event" onPress={onClose} />
         {event ? (

@@ -1,5 +1,6 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { RolePressable } from '@/components/RolePressable';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
 import { mailtoUrl, sendEmail } from '@/core/mailLink';
 import { openURL } from '@/platform/urlOpener';
@@ -9,9 +10,9 @@ import { formatPhoneNumber } from './directoryFormat';
 
 function LinkLine({ text, url, onPress }: { text: string; url: string; onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="link" accessibilityHint={url}>
+    <RolePressable onPress={onPress} accessibilityRole="link" accessibilityHint={url}>
       <Text style={styles.link}>{text}</Text>
-    </Pressable>
+    </RolePressable>
   );
 }
 

@@ -20,7 +20,7 @@ export function DirectoryEntrySheet({ visible, title, onClose, children }: Direc
   const top = useStatusBarInset();
   return (
     // The system's back control closes the sheet like its arrow, keeping the form's values.
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose} aria-label={title}>
       <View style={styles.sheet} testID="directory-sheet">
         <View style={[styles.band, { height: height / 10 + top, paddingTop: top }]}>
           <Pressable

@@ -51,16 +51,17 @@ export function DirectoryRow({
   onEdit,
   onDelete,
 }: DirectoryRowProps) {
+  const name = entry.first_name ?? '';
   return (
     <View style={styles.row} testID="directory-row">
       <Pressable onPress={onOpen} accessibilityRole="button" style={styles.text}>
-        <Text style={styles.name}>{entry.first_name ?? ''}</Text>
+        <Text style={styles.name}>{name}</Text>
         {addedByMe ? <Text style={styles.addedBy}>(added by {residentName})</Text> : null}
       </Pressable>
       {changeable ? (
         <View style={styles.buttons}>
-          <RoundButton label="Edit" icon="pencil" color={COLORS.SKYBLUE} onPress={onEdit} />
-          <RoundButton label="Delete" icon="trash" color="#d3d3d3" onPress={onDelete} />
+          <RoundButton label={`Edit ${name}`} icon="pencil" color={COLORS.SKYBLUE} onPress={onEdit} />
+          <RoundButton label={`Delete ${name}`} icon="trash" color="#d3d3d3" onPress={onDelete} />
         </View>
       ) : null}
     </View>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { RolePressable } from '@/components/RolePressable';
 import { scaleSize } from '@/components/theme';
 
 type Props = {
@@ -19,9 +20,9 @@ export function InfoRow({ icon, onPress, children }: Props) {
     </>
   );
   return onPress ? (
-    <Pressable onPress={onPress} accessibilityRole="link" style={styles.row}>
+    <RolePressable onPress={onPress} accessibilityRole="link" style={styles.row}>
       {content}
-    </Pressable>
+    </RolePressable>
   ) : (
     <View style={styles.row}>{content}</View>
   );

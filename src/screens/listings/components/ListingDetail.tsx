@@ -1,13 +1,14 @@
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { images } from '@/components/images';
+import { scrollRegion } from '@/components/scrollRegion';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
 import { telUrl } from '@/core/urls';
 import { openURL } from '@/platform/urlOpener';
 import type { ListingRecord, PhotoRecord } from '@/services/realStateService';
 
 import { InfoRow } from './InfoRow';
-import { pictureUrl, uriSource } from './picture';
+import { listingPhotoLabel, pictureUrl, uriSource } from './picture';
 import { SocialLinks } from './SocialLinks';
 import { ThinLine } from './ThinLine';
 
@@ -27,16 +28,23 @@ export function ListingDetail({ listing, photos }: Props) {
           source={uriSource(pictureUrl(listing.principal_photo))}
           style={styles.principal}
           resizeMode="contain"
+          accessibilityLabel={listingPhotoLabel(listing.legend)}
           testID="listing-principal-photo"
         />
       ) : (
-        <ScrollView horizontal contentContainerStyle={styles.strip} testID="listing-photos">
+        <ScrollView
+          {...scrollRegion('Photos')}
+          horizontal
+          contentContainerStyle={styles.strip}
+          testID="listing-photos"
+        >
           {photos.map((photo, index) => (
             <Image
               key={`${index}-${photo.file_url}`}
               source={uriSource(photo.file_url)}
               style={[styles.photo, { width: (width * 2) / 3 }]}
               resizeMode="contain"
+              accessibilityLabel={`Photo ${index + 1} of ${photos.length}`}
               testID="listing-photo"
             />
           ))}

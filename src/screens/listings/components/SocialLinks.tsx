@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { images } from '@/components/images';
+import { RolePressable } from '@/components/RolePressable';
 import { scaleSize } from '@/components/theme';
 import { openURL } from '@/platform/urlOpener';
 
@@ -20,14 +21,14 @@ export function SocialLinks({ facebook, twitter, instagram }: Props) {
   return (
     <View style={styles.row}>
       {links.map((link) => (
-        <Pressable
+        <RolePressable
           key={link.label}
           onPress={() => void openURL(link.url)}
           accessibilityRole="link"
           accessibilityLabel={link.label}
         >
           <Image source={link.picture} style={styles.icon} />
-        </Pressable>
+        </RolePressable>
       ))}
     </View>
   );

@@ -12,6 +12,7 @@ export function SponsorBanner({ community }: { community: CommunityRecord | null
       source={uriSource(community?.sponsor_photo)}
       style={styles.banner}
       imageStyle={styles.picture}
+      accessibilityLabel={community?.sponsor_name ? `Photo of ${community.sponsor_name}` : 'Sponsor photo'}
       testID="sponsor-banner"
     >
       <View style={styles.caption}>

@@ -36,8 +36,13 @@ export function VendorCards({ providers, onOpen }: Props) {
             source={uriSource(provider.photo1)}
             style={styles.picture}
             imageStyle={styles.rounded}
+            accessibilityLabel={provider.name ?? 'Vendor'}
           >
-            <Image source={uriSource(provider.photo2)} style={styles.logo} />
+            <Image
+              source={uriSource(provider.photo2)}
+              style={styles.logo}
+              accessibilityLabel={`${provider.name ?? 'Vendor'} logo`}
+            />
             <Text style={styles.name}>{provider.name}</Text>
             <View style={styles.badges}>
               {badgesOf(provider.icons).map((badge) => (

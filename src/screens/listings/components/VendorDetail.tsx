@@ -27,7 +27,12 @@ export function VendorDetail({ provider, badges }: Props) {
   return (
     <ScrollView testID="vendor-detail">
       <View style={styles.top}>
-        <Image source={uriSource(provider.photo1)} style={styles.picture} resizeMode="cover" />
+        <Image
+          source={uriSource(provider.photo1)}
+          style={styles.picture}
+          resizeMode="cover"
+          accessibilityLabel={provider.name ?? 'Vendor'}
+        />
         <View style={styles.contactIcons}>
           {phone ? (
             <Pressable

@@ -9,3 +9,8 @@ export function pictureUrl(picture: PictureField): string | null {
 
 /** A picture source for a URL, or none. */
 export const uriSource = (url: string | null | undefined) => (url ? { uri: url } : undefined);
+
+/** The alternative text of a listing's photo. */
+export function listingPhotoLabel(legend: string | null | undefined): string {
+  return legend ? `Photo of ${legend}` : 'Listing photo';
+}

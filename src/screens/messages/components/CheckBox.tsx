@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { FontAwesome } from '@/components/icons';
+import { RolePressable } from '@/components/RolePressable';
 import { COLORS, scaleSize } from '@/components/theme';
 
 type CheckBoxProps = { checked: boolean; label: string; onChange: () => void };
@@ -9,7 +10,7 @@ const SIZE = scaleSize(25);
 
 export function CheckBox({ checked, label, onChange }: CheckBoxProps) {
   return (
-    <Pressable
+    <RolePressable
       onPress={onChange}
       style={[styles.box, checked && styles.checked]}
       accessibilityRole="checkbox"
@@ -18,7 +19,7 @@ export function CheckBox({ checked, label, onChange }: CheckBoxProps) {
       hitSlop={scaleSize(8)}
     >
       {checked ? <FontAwesome name="check" size={scaleSize(16)} color={COLORS.WHITE} /> : null}
-    </Pressable>
+    </RolePressable>
   );
 }
 

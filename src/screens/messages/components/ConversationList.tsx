@@ -36,7 +36,7 @@ function ConversationRow({
       style={styles.row}
       onPress={() => onOpen(conversation)}
       accessibilityRole="button"
-      accessibilityLabel={name}
+      // Named by what it shows, as the row reads: whom, the last message and when.
       testID="conversation-row"
     >
       <RoundPicture uri={partnerPhoto(conversation, userId)} size={40} />

@@ -2,6 +2,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { HeaderBar } from '@/components/HeaderBar';
 import { KeyboardClearView } from '@/components/KeyboardClearView';
+import { scrollRegion } from '@/components/scrollRegion';
 import { Spinner } from '@/components/Spinner';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
 import type { Conversation } from '@/services/privateMessagesService';
@@ -59,6 +60,7 @@ export function ConversationView(props: ConversationViewProps) {
           // Inverted: the first record (the newest) sits at the bottom, and the end reached is the oldest.
           inverted
           testID="chat-messages"
+          {...scrollRegion('Conversation')}
           style={styles.list}
           data={messages}
           keyExtractor={(item) => String(item.id)}

@@ -2,6 +2,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FontAwesome } from '@/components/icons';
+import { OverlayScope } from '@/components/OverlayScope';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
 
 export type FloatingMenuItem = {
@@ -32,7 +33,13 @@ export function FloatingMenu({ items, open, onToggle }: FloatingMenuProps) {
           accessibilityLabel="Close menu"
         />
       ) : null}
-      <View style={styles.corner} pointerEvents="box-none">
+      <OverlayScope
+        label="Menu"
+        active={open}
+        onClose={onToggle}
+        style={styles.corner}
+        pointerEvents="box-none"
+      >
         {open
           ? items.map((item) => (
               <Pressable
@@ -63,7 +70,7 @@ export function FloatingMenu({ items, open, onToggle }: FloatingMenuProps) {
         >
           <FontAwesome name={open ? 'close' : 'plus'} size={scaleSize(26)} color={COLORS.WHITE} />
         </Pressable>
-      </View>
+      </OverlayScope>
     </>
   );
 }

@@ -1,6 +1,7 @@
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { FontAwesome } from '@/components/icons';
+import { OverlayScope } from '@/components/OverlayScope';
 import { useStatusBarInset } from '@/components/statusBarInset';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
 import type { CommunityUser } from '@/services/privateMessagesService';
@@ -29,7 +30,12 @@ export function NewChatPanel(props: NewChatPanelProps) {
   // The panel covers the whole tab, the band the tab keeps clear of the status bar included.
   const inset = useStatusBarInset();
   return (
-    <View style={styles.panel} testID="new-chat-panel">
+    <OverlayScope
+      label={trans('SUM.NEW_CHAT')}
+      onClose={props.onClose}
+      style={styles.panel}
+      testID="new-chat-panel"
+    >
       <View style={[styles.top, { paddingTop: inset, height: TOP_HEIGHT + inset }]}>
         <Pressable
           onPress={props.onClose}
@@ -86,7 +92,7 @@ export function NewChatPanel(props: NewChatPanelProps) {
           </View>
         )}
       />
-    </View>
+    </OverlayScope>
   );
 }
 

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { RolePressable } from '@/components/RolePressable';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
 
 import { SEGMENT_LABELS, type SegmentNumber } from './segments';
@@ -17,7 +18,7 @@ export function SegmentBar({ segments, selected, onSelect }: SegmentBarProps) {
       {segments.map((segment) => {
         const active = segment === selected;
         return (
-          <Pressable
+          <RolePressable
             key={segment}
             style={[styles.segment, active && styles.active]}
             onPress={() => onSelect(segment)}
@@ -26,7 +27,7 @@ export function SegmentBar({ segments, selected, onSelect }: SegmentBarProps) {
             aria-selected={active}
           >
             <Text style={[styles.label, active && styles.activeLabel]}>{SEGMENT_LABELS[segment]}</Text>
-          </Pressable>
+          </RolePressable>
         );
       })}
     </View>

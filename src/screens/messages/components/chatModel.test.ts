@@ -6,6 +6,7 @@ import {
   canLoadOlder,
   chatReducer,
   initialChatState,
+  newestPageMessageId,
   shownMessages,
   type ChatAction,
   type ChatState,
@@ -134,4 +135,52 @@ test('leaving drops the messages; what arrives later for the old conversation la
   );
   expect(state.open).toEqual({ id: 8 });
   expect(shownMessages(state)).toHaveLength(3);
+});
+
+test('newer messages go before the pages and move the offset of older ones, each message shown once', () => {
+  let state = opened();
+  expect(newestPageMessageId(state)).toBe(25);
+  // Ann sent 26 from here; Bob wrote 27 meanwhile; the poll brings both.
+  state = run(
+    [{ type: 'sent', conversationId: 7, message: { ...message(26), user: { data: { id: 'ann' } } } }],
+    state,
+  );
+  const newer = (ids: number[], total: number, generation = 1): ChatAction => ({
+    type: 'newer',
+    generation,
+    page: pageFromBody(envelope(0, ids.length, total, (i) => message(ids[i]))),
+  });
+  state = run([newer([27, 26], 27)], state);
+  expect(
+    shownMessages(state)
+      .slice(0, 4)
+      .map((m) => m.id),
+  ).toEqual([27, 26, 25, 24]);
+  expect(state.pages.skip).toBe(12);
+  expect(state.pages.meta?.total).toBe(27);
+  expect(newestPageMessageId(state)).toBe(27);
+
+  // A repeated poll, and one for a conversation left since, change nothing.
+  expect(run([newer([27], 27)], state)).toBe(state);
+  expect(run([newer([28], 28, 0)], state)).toBe(state);
+
+  // The next older page is asked at offset 12 of the 27 and lines up with what is shown.
+  state = run(
+    [
+      { type: 'older', action: { type: 'started', kind: 'more', generation: 1 } },
+      {
+        type: 'older',
+        action: {
+          type: 'succeeded',
+          kind: 'more',
+          generation: 1,
+          page: pageFromBody(envelope(0, 10, 27, (i) => message(15 - i))),
+        },
+      },
+    ],
+    state,
+  );
+  const ids = shownMessages(state).map((m) => m.id);
+  expect(ids).toEqual(Array.from({ length: 22 }, (_, i) => 27 - i));
+  expect(state.pages.skip).toBe(22);
 });

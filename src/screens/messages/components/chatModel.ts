@@ -28,6 +28,7 @@ export type ChatAction =
   | { type: 'openFailed'; generation: number }
   | { type: 'older'; action: PagedListAction<ChatMessage> & { kind: 'more' } }
   | { type: 'sent'; conversationId: Conversation['id']; message: ShownMessage }
+  | { type: 'newer'; generation: number; page: Page<ChatMessage> }
   | { type: 'closed' };
 
 export const initialChatState = (): ChatState => ({
@@ -41,6 +42,41 @@ const withFirstPage = (state: ChatState, type: 'started' | 'failed', generation:
   ...state,
   pages: pagedListReducer(state.pages, { type, kind: 'first', generation }),
 });
+
+/**
+ * Messages written since the pages came go before them. Each one moves the server's older pages along by one, so
+ * the offset of the next older page grows by as many; one the pages already hold is not counted again.
+ */
+function withNewer(state: ChatState, generation: number, page: Page<ChatMessage>): ChatState {
+  const { pages } = state;
+  if (state.open === null || generation !== pages.generation || pages.items === null) return state;
+  const held = new Set(pages.items.map((message) => String(message.id)));
+  const added = page.records.filter((message) => !held.has(String(message.id)));
+  if (added.length === 0) return state;
+  const total = Math.max(page.meta.total, (pages.meta?.total ?? 0) + added.length);
+  const fetched = new Set(added.map((message) => String(message.id)));
+  return {
+    ...state,
+    // A message sent from here stands among the others once the server has listed it.
+    sent: state.sent.filter((message) => !fetched.has(String(message.id))),
+    pages: {
+      ...pages,
+      items: [...added, ...pages.items],
+      skip: pages.skip + added.length,
+      meta: { count: pages.meta?.count ?? 0, total },
+    },
+  };
+}
+
+/** The id the poll asks for newer messages than: the newest of the server's pages, 0 while they hold none. */
+export function newestPageMessageId(state: ChatState): number {
+  let newest = 0;
+  for (const message of state.pages.items ?? []) {
+    const id = Number(message.id);
+    if (Number.isInteger(id) && id > newest) newest = id;
+  }
+  return newest;
+}
 
 export function chatReducer(state: ChatState, action: ChatAction): ChatState {
   switch (action.type) {
@@ -64,6 +100,8 @@ export function chatReducer(state: ChatState, action: ChatAction): ChatState {
       // Sent before the conversation was left or another one opened: it belongs to none shown.
       if (state.open === null || String(state.open.id) !== String(action.conversationId)) return state;
       return { ...state, sent: [action.message, ...state.sent] };
+    case 'newer':
+      return withNewer(state, action.generation, action.page);
     case 'closed':
       // The generation goes on counting, so a page still on its way for the old conversation is recognised.
       return {

@@ -2,17 +2,29 @@ import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 
 import { pageFromBody } from '@/core/pagedListReducer';
 import { useAppDispatch } from '@/core/store';
-import { addMessageAction, pmGetMessagesAction } from '@/services/privateMessagesAction';
+import { currentAppState, type AppStateName } from '@/platform/appState';
+import {
+  addMessageAction,
+  pmGetMessagesAction,
+  pmNewerMessagesAction,
+} from '@/services/privateMessagesAction';
 import type { ChatPerson, Conversation, NewMessageBody } from '@/services/privateMessagesService';
 
 import {
   canLoadOlder,
   chatReducer,
   initialChatState,
+  newestPageMessageId,
   shownMessages,
   type ChatAction,
   type ChatState,
 } from './chatModel';
+
+/** How often an open conversation asks for newer messages while the app is in the foreground. */
+export const CHAT_POLL_MS = 3000;
+
+// Before its first change the state may read as unknown; only a known background pauses the poll.
+const isForeground = (state: AppStateName) => state !== 'background' && state !== 'inactive';
 
 type ChatNotices = {
   /** Called once a conversation has opened. */
@@ -92,6 +104,26 @@ export function useChat({ onOpened }: ChatNotices) {
   );
 
   const closeChat = useCallback(() => apply({ type: 'closed' }), [apply]);
+
+  const openId = state.open?.id;
+  const { generation } = state.pages;
+  useEffect(() => {
+    if (openId === undefined) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let ended = false;
+    const poll = async () => {
+      if (isForeground(currentAppState())) {
+        const body = await dispatch(pmNewerMessagesAction(openId, newestPageMessageId(latest.current)));
+        if (body !== null && !ended) apply({ type: 'newer', generation, page: pageFromBody(body) });
+      }
+      if (!ended) timer = setTimeout(() => void poll(), CHAT_POLL_MS);
+    };
+    timer = setTimeout(() => void poll(), CHAT_POLL_MS);
+    return () => {
+      ended = true;
+      clearTimeout(timer);
+    };
+  }, [apply, dispatch, openId, generation]);
 
   const messages = useMemo(() => shownMessages(state), [state]);
 

@@ -91,6 +91,7 @@ export function ChangePasswordPanel({ onClose }: Props) {
         {...binding}
         placeholder={PLACEHOLDERS[name]}
         eyeNeedsText
+        choosing={name !== 'curPass'}
         text={form.text(name)}
         onChange={(key, value) => {
           binding.onChange(key, value);
@@ -102,7 +103,7 @@ export function ChangePasswordPanel({ onClose }: Props) {
 
   const ready = canChangePassword(curPass, pass1, pass2);
   return (
-    <Modal visible animationType="slide" onRequestClose={onClose}>
+    <Modal visible animationType="slide" onRequestClose={onClose} aria-label="Change Password">
       <View style={panelStyles.page} testID="change-password-panel">
         <PanelTopBar title="Change Password" onBack={onClose} arrowWidth={23} />
         <ScrollView
@@ -139,7 +140,7 @@ export function ChangePasswordPanel({ onClose }: Props) {
                   style={[panelStyles.filled, styles.inert]}
                   accessible
                   accessibilityRole="button"
-                  accessibilityState={{ disabled: true }}
+                  aria-disabled
                 >
                   <Text style={[panelStyles.filledLabel, styles.inertLabel]}>Change Password</Text>
                 </View>

@@ -66,7 +66,7 @@ export function UpdateProfilePanel({ userId, shown, unchanged, onClose, onUpdate
   });
 
   return (
-    <Modal visible animationType="slide" onRequestClose={onClose}>
+    <Modal visible animationType="slide" onRequestClose={onClose} aria-label="Update Profile">
       <View style={panelStyles.page} testID="update-profile-panel">
         <PanelTopBar title="Update Profile" onBack={onClose} arrowWidth={20} />
         <ScrollView contentContainerStyle={panelStyles.content} keyboardShouldPersistTaps="handled">

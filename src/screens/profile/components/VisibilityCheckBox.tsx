@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { FontAwesome } from '@/components/icons';
+import { RolePressable } from '@/components/RolePressable';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
 
 const LABEL = 'Make my profile invisible to all other residents.';
@@ -9,7 +10,7 @@ type Props = { hidden: boolean; onToggle: () => void };
 
 export function VisibilityCheckBox({ hidden, onToggle }: Props) {
   return (
-    <Pressable
+    <RolePressable
       onPress={onToggle}
       accessibilityRole="checkbox"
       accessibilityLabel={LABEL}
@@ -23,7 +24,7 @@ export function VisibilityCheckBox({ hidden, onToggle }: Props) {
         color={COLORS.BLUE_LIGHT}
       />
       <Text style={styles.label}>{LABEL}</Text>
-    </Pressable>
+    </RolePressable>
   );
 }
 

@@ -31,7 +31,13 @@ export function CategoryChooser({ categories, chosen, onChoose }: CategoryChoose
         </Text>
         <FontAwesome name="angle-down" size={scaleSize(20)} color={COLORS.BLUE_DARK} />
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+        aria-label="Select a category"
+      >
         <View style={styles.backdrop}>
           <DismissArea label="Close the categories" onPress={() => setOpen(false)} />
           <View style={[styles.list, { width: width - scaleSize(60) }]} testID="category-list">

@@ -1,0 +1,142 @@
+// What the community publishes (bulletins, e-newsletters, events, notices) and the notifications that tell its
+// residents; the admin commands and any manager console publish through these.
+import type { Kysely } from 'kysely';
+
+import { insertBulletin } from '../db/bulletinRepository';
+import { nowIso } from '../db/database';
+import { insertEvent } from '../db/eventRepository';
+import { listResidentIds } from '../db/residentRepository';
+import type { Bulletin, Community, CommunityEvent, Database } from '../db/types';
+import { noticePreview, recordPushNotifications, type PushChannels, type PushNotice } from './push';
+
+/** Everyone of the community, or the residents named. */
+export type Addressees = 'all' | readonly string[];
+
+export type PublishOptions = {
+  channels: PushChannels;
+  /** False: published quietly, with no history row and no push. */
+  notify: boolean;
+};
+
+const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: ' ' };
+
+/** The words of a piece of rich text, for a notification's preview. */
+export function htmlPreview(html: string): string {
+  const text = html
+    .replace(/<(script|style)\b[\s\S]*?<\/\1\s*>/gi, ' ')
+    .replace(/<[^>]*>/g, ' ')
+    .replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (entity, name: string) => {
+      if (name[0] !== '#') return ENTITIES[name.toLowerCase()] ?? entity;
+      const code = name[1] === 'x' || name[1] === 'X' ? parseInt(name.slice(2), 16) : Number(name.slice(1));
+      return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : entity;
+    });
+  return noticePreview(text);
+}
+
+async function notifyAddressees(
+  db: Parameters<typeof recordPushNotifications>[0],
+  community: Community,
+  to: Addressees,
+  notice: PushNotice,
+  options: PublishOptions,
+): Promise<void> {
+  if (!options.notify) return;
+  const residentIds = to === 'all' ? await listResidentIds(db, community.id) : to;
+  await recordPushNotifications(db, options.channels, residentIds, notice);
+}
+
+export async function publishBulletin(
+  db: Kysely<Database>,
+  community: Community,
+  bulletin: { content: string; author: string | null },
+  options: PublishOptions,
+): Promise<Bulletin> {
+  return db.transaction().execute(async (trx) => {
+    const row = await insertBulletin(trx, {
+      community_id: community.id,
+      content: bulletin.content,
+      author_name: bulletin.author,
+      created_at: nowIso(),
+    });
+    const notice = {
+      title: `New bulletin from ${bulletin.author ?? community.name}`,
+      message: htmlPreview(bulletin.content),
+      type: 'Bulletin',
+      params: null,
+    };
+    await notifyAddressees(trx, community, 'all', notice, options);
+    return row;
+  });
+}
+
+export async function publishEnews(
+  db: Kysely<Database>,
+  community: Community,
+  enews: { subject: string; content: string; author: string | null; to: Addressees },
+  options: PublishOptions,
+): Promise<Bulletin> {
+  return db.transaction().execute(async (trx) => {
+    const row = await insertBulletin(
+      trx,
+      {
+        community_id: community.id,
+        is_enews: 1,
+        subject: enews.subject,
+        content: enews.content,
+        author_name: enews.author,
+        created_at: nowIso(),
+      },
+      enews.to === 'all' ? [] : [...enews.to],
+    );
+    const notice = {
+      title: enews.subject,
+      message: htmlPreview(enews.content) || `New e-newsletter from ${community.name}`,
+      type: 'Messages',
+      params: JSON.stringify({ tab: '0' }),
+    };
+    await notifyAddressees(trx, community, enews.to, notice, options);
+    return row;
+  });
+}
+
+export async function publishEvent(
+  db: Kysely<Database>,
+  community: Community,
+  event: { title: string; content: string; day: string; startUtc: string; endUtc: string },
+  options: PublishOptions,
+): Promise<CommunityEvent> {
+  return db.transaction().execute(async (trx) => {
+    const row = await insertEvent(trx, {
+      community_id: community.id,
+      title: event.title,
+      content: event.content,
+      event_date: event.day,
+      event_time: event.startUtc,
+      event_time_end: event.endUtc,
+      created_at: nowIso(),
+    });
+    const notice = {
+      title: `New event: ${event.title}`,
+      message: htmlPreview(event.content) || `On ${event.day}`,
+      type: 'Calendar',
+      params: null,
+    };
+    await notifyAddressees(trx, community, 'all', notice, options);
+    return row;
+  });
+}
+
+/** An operator's notice: nothing but the notification, with the screen it opens. */
+export async function publishNotice(
+  db: Kysely<Database>,
+  community: Community,
+  notice: PushNotice,
+  to: Addressees,
+  channels: PushChannels,
+): Promise<number> {
+  return db.transaction().execute(async (trx) => {
+    const residentIds = to === 'all' ? await listResidentIds(trx, community.id) : to;
+    await recordPushNotifications(trx, channels, residentIds, notice);
+    return residentIds.length;
+  });
+}
