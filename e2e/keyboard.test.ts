@@ -1,21 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO, sessionFor, startStack, type Stack } from './harness';
+import { sharedSession, sharedStack } from './harness';
 
 // Every overlay and alert is opened, used and closed from the keyboard alone: the mouse is never used here.
 
-let stack: Stack;
-let session: Record<string, string>;
-before(async () => {
-  stack = await startStack();
-  session = await sessionFor(stack.baseUrl, DEMO.email, DEMO.password);
-});
-after(async () => {
-  await stack?.stop();
-});
+const stack = sharedStack();
+const session = sharedSession(stack);
 
 type Focused = { role: string; name: string; inDialog: string | null };
 
@@ -281,7 +274,9 @@ test('Tab walks only the shown tab: none of the tabs kept mounted behind it', as
     const hidden = await page.evaluate(() => {
       const element = document.activeElement as HTMLElement | null;
       if (!element || element === document.body) return null;
-      const behind = element.closest('[aria-hidden="true"]') || element.getClientRects().length === 0;
+      // The notice's box is no stop either: it names nothing and only speaks.
+      const behind =
+        element.closest('[aria-hidden="true"], [role="status"]') || element.getClientRects().length === 0;
       return behind ? element.getAttribute('aria-label') || element.textContent || element.tagName : null;
     });
     if (hidden !== null) hiddenStops.push(hidden);

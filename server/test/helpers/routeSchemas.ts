@@ -25,20 +25,30 @@ function fieldsOf(prefix: string, schema: FieldSchema | undefined): RouteField[]
   });
 }
 
-/** Every field of a path, query or body that the app's routes declare, found as the routes are registered. */
-export async function routeFields(t: TestContext): Promise<RouteField[]> {
+/** A route the server registers (`GET /main/x`), whether it needs no token, and the fields it reads. */
+export type RegisteredRoute = { route: string; public: boolean; fields: RouteField[] };
+
+/** Every route of the app's servers, found as the routes are registered. */
+export async function registeredRoutes(t: TestContext): Promise<RegisteredRoute[]> {
   const { db, settings } = await build(t, { seed: false });
   const app = Fastify();
   t.after(() => app.close());
-  const fields: RouteField[] = [];
+  const found: RegisteredRoute[] = [];
   app.addHook('onRoute', (route) => {
     if (route.method === 'HEAD') return;
-    for (const part of ['params', 'querystring', 'body'] as const) {
-      fields.push(...fieldsOf(`${route.method} ${route.url} ${part}`, route.schema?.[part] as FieldSchema));
-    }
+    const name = `${route.method} ${route.url}`;
+    const fields = (['params', 'querystring', 'body'] as const).flatMap((part) =>
+      fieldsOf(`${name} ${part}`, route.schema?.[part] as FieldSchema),
+    );
+    found.push({ route: name, public: route.config?.public === true, fields });
   });
   await app.register(context, { db, settings, mailer: { send: async () => {} } });
   await app.register(routes);
   await app.ready();
-  return fields;
+  return found;
+}
+
+/** Every field of a path, query or body that the app's routes declare. */
+export async function routeFields(t: TestContext): Promise<RouteField[]> {
+  return (await registeredRoutes(t)).flatMap((route) => route.fields);
 }

@@ -370,6 +370,14 @@ describe('push delivery', () => {
 });
 
 describe('push settings', () => {
+  test("the web build is given the server's public VAPID key, or null when browsers get no pushes", async (t) => {
+    const setup = await setUp(t);
+    const reply = await setup.app.inject({ url: '/main/push/web-key' });
+    assert.deepEqual(reply.json(), { publicKey: setup.vapid.publicKey });
+    const { app } = await build(t);
+    assert.deepEqual((await app.inject({ url: '/main/push/web-key' })).json(), { publicKey: null });
+  });
+
   test('half a VAPID pair or a bad subject is refused with the setting named', () => {
     for (const env of [
       { VAPID_PUBLIC_KEY: 'abc' },

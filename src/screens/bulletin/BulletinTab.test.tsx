@@ -23,10 +23,17 @@ test('the bell alone opens the notifications panel and closes it again', async (
   await screen.findByText('No data found');
   const panel = () => screen.getByTestId('notifications-panel', { includeHiddenElements: true });
   expect(panel().props.accessibilityElementsHidden).toBe(true);
+  // Closed, it is out of the web's tab order too, and nothing around the bell is a dialog.
+  expect(panel().props.inert).toBe(true);
+  const dialogs = () =>
+    screen.queryAllByLabelText('Notifications').filter((element) => element.props.role === 'dialog');
+  expect(dialogs()).toHaveLength(0);
 
   const bell = screen.getByRole('button', { name: 'Notifications' });
   await fireEvent.press(bell);
   expect(panel().props.accessibilityElementsHidden).toBe(false);
+  expect(panel().props.inert).toBe(false);
+  expect(dialogs().map((dialog) => dialog.props.accessibilityViewIsModal)).toEqual([true]);
   expect(screen.getByText('Pool is open')).toBeTruthy();
   await fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
   expect(panel().props.accessibilityElementsHidden).toBe(true);

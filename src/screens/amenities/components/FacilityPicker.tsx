@@ -47,8 +47,6 @@ export function FacilityPicker({ facilities, picked, onPick, onSelect, onCancel 
                 onPick(facilities[next].id);
                 (radios.current[next] as unknown as HTMLElement | null)?.focus?.();
               }}
-              // One stop for the group: the picked radio, or the first; the arrows move within it.
-              tabIndex={facility.id === picked || (picked === null && index === 0) ? 0 : -1}
               accessibilityRole="radio"
               aria-checked={facility.id === picked}
               accessibilityLabel={facility.name}
