@@ -29,7 +29,7 @@ test("Android's back closes the document viewer to its folder, then leaves the p
     </WithSystemBack>,
   );
   await fireEvent.press(await screen.findByText('Governing'));
-  await fireEvent.press(await screen.findByRole('button', { name: 'Download Bylaws' }));
+  await fireEvent.press(await screen.findByText('Bylaws'));
   await screen.findByTestId('pdf-view');
 
   await pressSystemBack();
