@@ -1,5 +1,6 @@
-// The board and the calendar at scale: 100,000 bulletins and a month of 10,000 events in the demo community,
-// loaded through the server's repositories, then timed through the repositories and through HTTP.
+// The board, the calendar and the directory at scale: 100,000 bulletins, a month of 10,000 events and 5,000
+// residents in the demo community, loaded through the server's repositories, then timed through the repositories
+// and through HTTP.
 // Figures only; nothing passes or fails on them.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -7,8 +8,11 @@ import { join } from 'node:path';
 
 import { listBoardPage, insertBulletins } from '../server/src/db/bulletinRepository';
 import { insertEvent, listMonthEvents } from '../server/src/db/eventRepository';
-import { findResidentByEmail } from '../server/src/db/residentRepository';
+import { listEntries, listVisibleResidents } from '../server/src/db/residentDirectoryRepository';
+import { findResidentByEmail, insertResident } from '../server/src/db/residentRepository';
+import { directoryListing } from '../server/src/domain/residentDirectory';
 import type { NewBulletin, NewCommunityEvent } from '../server/src/db/types';
+import type { Db } from '../server/src/db/database';
 import { readSettings } from '../server/src/settings';
 
 import { count, knob, median, ms, ratio, report, runMain, type Row } from './lib/report';
@@ -17,6 +21,9 @@ import { signIn, startReferenceServer } from './lib/referenceServer';
 
 const BULLETINS = 100_000;
 const EVENTS = 10_000;
+const RESIDENTS = 5_000;
+// Names in mixed case and with accents, so the directory's sort has real work to do.
+const FIRST_NAMES = ['Ann', 'élodie', 'Bob', 'zoë', 'Chloé', 'dan', 'Émile', 'frank', 'Ölga', 'Yusuf'];
 const PAGE = 10;
 const DEEP_SKIP = BULLETINS - PAGE;
 // The page farthest from both ends of the board.
@@ -87,13 +94,33 @@ async function load(
     await db.transaction().execute(async (trx) => {
       for (const event of events) await insertEvent(trx, event);
     });
+    await db.transaction().execute(async (trx) => {
+      for (let i = 0; i < RESIDENTS; i++) {
+        await insertResident(trx, {
+          community_id: resident.community_id,
+          email: `resident${i}@scale.example.com`,
+          firstname: FIRST_NAMES[(i * 7) % FIRST_NAMES.length],
+          surname: `Resident ${(i * 7919) % RESIDENTS}`,
+          // Only a resident with an account is listed; nobody signs in with this.
+          password_hash: 'unusable',
+        });
+      }
+    });
     // PostgreSQL plans by its statistics, which autovacuum would renew shortly after a bulk load.
     await database.analyze(db);
-    const loaded = `${count(BULLETINS - seeded)} bulletins and ${count(EVENTS)} events in ${((performance.now() - started) / 1000).toFixed(1)} s`;
+    const loaded = `${count(BULLETINS - seeded)} bulletins, ${count(EVENTS)} events and ${count(RESIDENTS)} residents in ${((performance.now() - started) / 1000).toFixed(1)} s`;
     return { communityId: resident.community_id, residentId: resident.id, loaded };
   } finally {
     await db.destroy();
   }
+}
+
+async function directory(db: Db, communityId: number) {
+  const [residents, entries] = await Promise.all([
+    listVisibleResidents(db, communityId),
+    listEntries(db, communityId),
+  ]);
+  return directoryListing(residents, entries);
 }
 
 async function throughRepositories(
@@ -117,6 +144,7 @@ async function throughRepositories(
       { name: 'deep', run: () => listBoardPage(db, { ...board, skip: DEEP_SKIP }) },
       { name: 'month', run: () => listMonthEvents(db, communityId, MONTH.month, MONTH.year) },
       { name: 'middle', run: () => listBoardPage(db, { ...board, skip: MIDDLE_SKIP }) },
+      { name: 'directory', run: () => directory(db, communityId) },
     ]);
   } finally {
     await db.destroy();
@@ -140,13 +168,14 @@ async function throughHttp(database: BenchDatabase, dataDir: string): Promise<nu
       { name: 'deep', run: get(page(DEEP_SKIP)) },
       { name: 'month', run: get(`event/listEventsNew/${communityId}/${MONTH.month}/${MONTH.year}`) },
       { name: 'middle', run: get(page(MIDDLE_SKIP)) },
+      { name: 'directory', run: get('resident_directory/list') },
     ]);
   } finally {
     await server.stop();
   }
 }
 
-function rowsFor(via: string, [first, deep, month, middle]: number[]): Row[] {
+function rowsFor(via: string, [first, deep, month, middle, directory]: number[]): Row[] {
   const reference = `page at offset 0: ${ms(first)}`;
   return [
     { measure: `scale, ${via}: bulletin page at offset 0 of ${count(BULLETINS)}`, now: ms(first) },
@@ -167,6 +196,12 @@ function rowsFor(via: string, [first, deep, month, middle]: number[]): Row[] {
       now: ms(month),
       reference,
       ratio: ratio(month, first),
+    },
+    {
+      measure: `scale, ${via}: resident directory, ${count(RESIDENTS)} residents more than the demo`,
+      now: ms(directory),
+      reference,
+      ratio: ratio(directory, first),
     },
   ];
 }

@@ -251,7 +251,8 @@ test('a message Ann sends shows in the conversation Bob has open, within a few s
     [ann, 'Bob Carter'],
   ] as const) {
     await tab(page, 'Private').click();
-    await page.getByRole('button', { name, exact: true }).click();
+    // A row is named by all it shows: the conversation's name first.
+    await page.getByRole('button', { name: new RegExp(`^${name} `) }).click();
     await page.getByTestId('chat-messages').waitFor();
   }
 

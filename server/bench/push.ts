@@ -76,13 +76,50 @@ try {
   const seconds = (performance.now() - started) / 1000;
   await worker.stop();
 
-  const sent = fcm.received.length + web.received.length;
+  const [sentFcm, sentWeb] = [fcm.received.length, web.received.length];
+  const sent = sentFcm + sentWeb;
+
+  // Publishing to arrival with the sender as deployed: it looks at the queue every PUSH_POLL_MS, and a publication
+  // from the admin command (another process) waits for that look.
+  await db.deleteFrom('push_registrations').execute();
+  const few = devices.slice(0, 5).concat(devices.slice(PHONES, PHONES + 5));
+  await db.insertInto('push_registrations').values(few).execute();
+  const idle = createDeliveryWorker({
+    db,
+    settings: push,
+    senders: {
+      fcm: await createFcmSender({ serviceAccountFile: fcm.serviceAccountFile, apiUrl: fcm.url }),
+      web: createWebPushSender({ ...vapid, subject: 'mailto:bench@nestwell.test' }),
+    },
+    log: { warn: console.warn, error: console.error },
+  });
+  idle.start();
+  const delays: number[] = [];
+  for (let round = 0; round < 10; round += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 200 + Math.random() * push.pollMilliseconds));
+    const before = fcm.received.length + web.received.length;
+    const at = performance.now();
+    await publishBulletin(
+      db,
+      community,
+      { content: `<p>Round ${round}</p>`, author: null },
+      { channels: { fcm: true, web: true }, notify: true },
+    );
+    await until(() => fcm.received.length + web.received.length >= before + few.length, 30_000, 'the round');
+    delays.push(performance.now() - at);
+  }
+  await idle.stop();
+  delays.sort((a, b) => a - b);
+
   console.log(`push outbox on ${engine.label}: batch ${push.batchSize}, concurrency ${push.concurrency}`);
   console.log(
     `  queued ${devices.length} pushes (history rows and outbox in one transaction) in ${queued.toFixed(0)} ms`,
   );
   console.log(
-    `  sent ${sent} (${fcm.received.length} FCM, ${web.received.length} web push) in ${seconds.toFixed(2)} s: ${(sent / seconds).toFixed(0)} pushes/s`,
+    `  sent ${sent} (${sentFcm} FCM, ${sentWeb} web push) in ${seconds.toFixed(2)} s: ${(sent / seconds).toFixed(0)} pushes/s`,
+  );
+  console.log(
+    `  publishing to the last of ${few.length} devices (poll every ${push.pollMilliseconds} ms): median ${delays[5].toFixed(0)} ms, longest ${delays[9].toFixed(0)} ms of 10`,
   );
   if (FCM_DELAY_MS > 0) console.log(`  (FCM answers after ${FCM_DELAY_MS} ms each)`);
 } finally {

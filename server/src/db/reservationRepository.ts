@@ -146,7 +146,9 @@ async function withHours<R extends Reservation>(
       .innerJoin('reservations', 'reservations.id', 'reservation_hours.reservation_id')
       .select(['reservation_hours.reservation_id', 'reservation_hours.start'])
       .where(filter)
-      .orderBy('reservation_hours.reservation_id')
+      // The order of the indexes both filters walk, so no engine sorts the periods in a temporary table.
+      .orderBy('reservations.date')
+      .orderBy('reservations.id')
       .orderBy('reservation_hours.start')
       .execute(),
   );

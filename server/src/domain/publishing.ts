@@ -1,6 +1,6 @@
 // What the community publishes (bulletins, e-newsletters, events, notices) and the notifications that tell its
 // residents; the admin commands and any manager console publish through these.
-import type { Kysely } from 'kysely';
+import type { Kysely, Transaction } from 'kysely';
 
 import { insertBulletin } from '../db/bulletinRepository';
 import { nowIso } from '../db/database';
@@ -45,28 +45,47 @@ async function notifyAddressees(
   await recordPushNotifications(db, options.channels, residentIds, notice);
 }
 
+/** Adds what is published and, in the same transaction, the notifications that tell its addressees. */
+function publishing<Row>(
+  db: Kysely<Database>,
+  community: Community,
+  to: Addressees,
+  options: PublishOptions,
+  insert: (trx: Transaction<Database>) => Promise<Row>,
+  notice: PushNotice,
+): Promise<Row> {
+  return db.transaction().execute(async (trx) => {
+    const row = await insert(trx);
+    await notifyAddressees(trx, community, to, notice, options);
+    return row;
+  });
+}
+
 export async function publishBulletin(
   db: Kysely<Database>,
   community: Community,
   bulletin: { content: string; author: string | null },
   options: PublishOptions,
 ): Promise<Bulletin> {
-  return db.transaction().execute(async (trx) => {
-    const row = await insertBulletin(trx, {
-      community_id: community.id,
-      content: bulletin.content,
-      author_name: bulletin.author,
-      created_at: nowIso(),
-    });
-    const notice = {
+  return publishing(
+    db,
+    community,
+    'all',
+    options,
+    (trx) =>
+      insertBulletin(trx, {
+        community_id: community.id,
+        content: bulletin.content,
+        author_name: bulletin.author,
+        created_at: nowIso(),
+      }),
+    {
       title: `New bulletin from ${bulletin.author ?? community.name}`,
       message: htmlPreview(bulletin.content),
       type: 'Bulletin',
       params: null,
-    };
-    await notifyAddressees(trx, community, 'all', notice, options);
-    return row;
-  });
+    },
+  );
 }
 
 export async function publishEnews(
@@ -75,28 +94,31 @@ export async function publishEnews(
   enews: { subject: string; content: string; author: string | null; to: Addressees },
   options: PublishOptions,
 ): Promise<Bulletin> {
-  return db.transaction().execute(async (trx) => {
-    const row = await insertBulletin(
-      trx,
-      {
-        community_id: community.id,
-        is_enews: 1,
-        subject: enews.subject,
-        content: enews.content,
-        author_name: enews.author,
-        created_at: nowIso(),
-      },
-      enews.to === 'all' ? [] : [...enews.to],
-    );
-    const notice = {
+  return publishing(
+    db,
+    community,
+    enews.to,
+    options,
+    (trx) =>
+      insertBulletin(
+        trx,
+        {
+          community_id: community.id,
+          is_enews: 1,
+          subject: enews.subject,
+          content: enews.content,
+          author_name: enews.author,
+          created_at: nowIso(),
+        },
+        enews.to === 'all' ? [] : [...enews.to],
+      ),
+    {
       title: enews.subject,
       message: htmlPreview(enews.content) || `New e-newsletter from ${community.name}`,
       type: 'Messages',
       params: JSON.stringify({ tab: '0' }),
-    };
-    await notifyAddressees(trx, community, enews.to, notice, options);
-    return row;
-  });
+    },
+  );
 }
 
 export async function publishEvent(
@@ -105,25 +127,28 @@ export async function publishEvent(
   event: { title: string; content: string; day: string; startUtc: string; endUtc: string },
   options: PublishOptions,
 ): Promise<CommunityEvent> {
-  return db.transaction().execute(async (trx) => {
-    const row = await insertEvent(trx, {
-      community_id: community.id,
-      title: event.title,
-      content: event.content,
-      event_date: event.day,
-      event_time: event.startUtc,
-      event_time_end: event.endUtc,
-      created_at: nowIso(),
-    });
-    const notice = {
+  return publishing(
+    db,
+    community,
+    'all',
+    options,
+    (trx) =>
+      insertEvent(trx, {
+        community_id: community.id,
+        title: event.title,
+        content: event.content,
+        event_date: event.day,
+        event_time: event.startUtc,
+        event_time_end: event.endUtc,
+        created_at: nowIso(),
+      }),
+    {
       title: `New event: ${event.title}`,
       message: htmlPreview(event.content) || `On ${event.day}`,
       type: 'Calendar',
       params: null,
-    };
-    await notifyAddressees(trx, community, 'all', notice, options);
-    return row;
-  });
+    },
+  );
 }
 
 /** An operator's notice: nothing but the notification, with the screen it opens. */

@@ -97,13 +97,15 @@ export function entryRecord(entry: DirectoryEntry): DirectoryRecord {
   };
 }
 
+// One collator for every listing: `localeCompare` with options builds a new one on each comparison, which made
+// sorting a large community's directory most of its reply time.
+const byName = new Intl.Collator('en', { sensitivity: 'base' });
+const byId = new Intl.Collator();
+
 /** Residents and added entries together, by name, ignoring case. */
 export function directoryListing(residents: ListedResident[], entries: DirectoryEntry[]): DirectoryRecord[] {
   const records = [...residents.map(ownRecord), ...entries.map(entryRecord)];
-  return records.sort(
-    (a, b) =>
-      a.first_name.localeCompare(b.first_name, 'en', { sensitivity: 'base' }) || a.id.localeCompare(b.id),
-  );
+  return records.sort((a, b) => byName.compare(a.first_name, b.first_name) || byId.compare(a.id, b.id));
 }
 
 /**

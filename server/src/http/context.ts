@@ -22,6 +22,8 @@ declare module 'fastify' {
   interface FastifyContextConfig {
     /** Reachable without a bearer token (sign-in, registration, password reset). */
     public?: boolean;
+    /** Answered under any Host header: probes that carry no URL built from it. */
+    anyHost?: boolean;
   }
 }
 

@@ -8,9 +8,10 @@ const SERVER_DIR = path.resolve(import.meta.dirname, '..', '..');
 export type Instance = {
   url: string;
   output(): string;
-  stop(): Promise<void>;
+  /** Sends SIGTERM and waits for the exit; gives the exit code. */
+  stop(): Promise<number | null>;
   /** Ends the process at once, as a crash or `kill -9` would. */
-  kill(): Promise<void>;
+  kill(): Promise<number | null>;
 };
 
 /** Runs the server as `npm start` would, on a free port with these settings; resolves once it listens. */
@@ -41,11 +42,11 @@ export async function startInstance(env: Record<string, string>): Promise<Instan
       reject(new Error(`the instance on ${url} stopped (${code}):\n${output}`));
     });
   });
-  async function end(signal: NodeJS.Signals) {
-    if (child.exitCode !== null || child.signalCode !== null) return;
-    const exited = new Promise((resolve) => child.once('exit', resolve));
+  async function end(signal: NodeJS.Signals): Promise<number | null> {
+    if (child.exitCode !== null || child.signalCode !== null) return child.exitCode;
+    const exited = new Promise<number | null>((resolve) => child.once('exit', resolve));
     child.kill(signal);
-    await exited;
+    return exited;
   }
   return {
     url,

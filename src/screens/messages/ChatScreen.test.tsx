@@ -247,7 +247,7 @@ test("in a conversation of more than two, the others' messages name their author
 
 test('an open conversation shows newer messages by itself while in the foreground; a failed poll says nothing', async () => {
   await show();
-  await press(await screen.findByRole('button', { name: 'Bob Carter' }));
+  await press(await screen.findByRole('button', { name: /^Bob Carter / }));
   const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
   await wait(CHAT_POLL_MS);
   expect(getNewerMessages).toHaveBeenLastCalledWith(7, 25);

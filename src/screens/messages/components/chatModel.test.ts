@@ -33,12 +33,15 @@ const opened = (generation = 1) =>
     { type: 'opened', generation, conversation, page: page(0, 10) },
   ]);
 
-const older = (state: ChatState, skip: number, count: number): ChatState => {
+const older = (state: ChatState, skip: number, count: number, total = 25): ChatState => {
   const generation = state.pages.generation;
   return run(
     [
       { type: 'older', action: { type: 'started', kind: 'more', generation } },
-      { type: 'older', action: { type: 'succeeded', kind: 'more', generation, page: page(skip, count) } },
+      {
+        type: 'older',
+        action: { type: 'succeeded', kind: 'more', generation, page: page(skip, count, total) },
+      },
     ],
     state,
   );
@@ -165,21 +168,7 @@ test('newer messages go before the pages and move the offset of older ones, each
   expect(run([newer([28], 28, 0)], state)).toBe(state);
 
   // The next older page is asked at offset 12 of the 27 and lines up with what is shown.
-  state = run(
-    [
-      { type: 'older', action: { type: 'started', kind: 'more', generation: 1 } },
-      {
-        type: 'older',
-        action: {
-          type: 'succeeded',
-          kind: 'more',
-          generation: 1,
-          page: pageFromBody(envelope(0, 10, 27, (i) => message(15 - i))),
-        },
-      },
-    ],
-    state,
-  );
+  state = older(state, 12, 10, 27);
   const ids = shownMessages(state).map((m) => m.id);
   expect(ids).toEqual(Array.from({ length: 22 }, (_, i) => 27 - i));
   expect(state.pages.skip).toBe(22);

@@ -1,0 +1,47 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { serveMetrics } from '../../src/plugins/metrics';
+import { freePort } from '../../scripts/freePort';
+import { build } from '../helpers/build';
+import { ANN, login, signIn } from '../helpers/accounts';
+
+test('metrics count requests by route and status, time them, and show the queues', async (t) => {
+  const { app } = await build(t);
+  await signIn(app);
+  await login(app, { ...ANN, password: 'not-the-password' });
+  for (const path of ['/no/such/page', '/another/made-up/page']) await app.inject({ url: path });
+
+  const text = await app.metrics.metrics();
+  const line = (pattern: RegExp) => text.split('\n').find((entry) => pattern.test(entry));
+  assert.match(
+    line(/^nestwell_http_requests_total\{method="POST",route="\/main\/users\/login",status="200"\}/) ?? '',
+    / 2$/,
+    'a sign-in and a refused one both answer 200',
+  );
+  assert.match(line(/^nestwell_http_requests_total\{.*route="\(unmatched\)",status="404"\}/) ?? '', / 2$/);
+  assert.ok(!text.includes('made-up'), 'an unknown path became a label');
+  assert.ok(
+    line(/^nestwell_http_request_duration_seconds_count\{method="POST",route="\/main\/users\/login"\} 2$/),
+  );
+  assert.ok(line(/^nestwell_hash_queue_length 0$/));
+  assert.ok(line(/^nestwell_push_outbox_depth 0$/));
+});
+
+test('metrics are served on their own port only', async (t) => {
+  const { app } = await build(t, { seed: false });
+  const port = await freePort();
+  const server = await serveMetrics(app, { port, host: '127.0.0.1' });
+  t.after(() => server.close());
+  await app.inject({ url: '/health' });
+
+  const scraped = await fetch(`http://127.0.0.1:${port}/metrics`);
+  assert.equal(scraped.status, 200);
+  assert.match(scraped.headers.get('content-type') ?? '', /^text\/plain; version=0\.0\.4/);
+  assert.match(
+    await scraped.text(),
+    /nestwell_http_requests_total\{method="GET",route="\/health",status="200"\} 1/,
+  );
+  assert.equal((await fetch(`http://127.0.0.1:${port}/`)).status, 404);
+  assert.equal((await app.inject({ url: '/metrics' })).statusCode, 404);
+});

@@ -1,0 +1,157 @@
+import assert from 'node:assert/strict';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { test } from 'node:test';
+
+import { openDatabase, postgresPool } from '../src/db/database';
+import { ANN } from './helpers/accounts';
+import { createTestDatabase, ENGINE } from './helpers/database';
+import { startInstance } from './helpers/instances';
+
+const CLIENTS = 50;
+const ENTRY = {
+  primary_email: 'nora.quinn@example.com',
+  secondry_email: '',
+  phone_number: '',
+  alternate_phone_number: '',
+  address: '30 Maple Lane',
+};
+
+type Outcome = { status: number; body: string; requestId: string } | { error: string };
+
+/** One request on a connection of its own, so a refusal can only come before the request was sent. */
+function send(url: string, route: string, body: unknown, token?: string): Promise<Outcome> {
+  const payload = JSON.stringify(body);
+  return new Promise((resolve) => {
+    const outgoing = request(
+      `${url}${route}`,
+      {
+        method: 'POST',
+        agent: false,
+        headers: {
+          'content-type': 'application/json',
+          'content-length': Buffer.byteLength(payload),
+          ...(token ? { authorization: `Bearer ${token}` } : {}),
+        },
+      },
+      (incoming) => {
+        let text = '';
+        incoming.setEncoding('utf8');
+        incoming.on('data', (chunk) => (text += chunk));
+        incoming.on('end', () =>
+          resolve({
+            status: incoming.statusCode ?? 0,
+            body: text,
+            requestId: String(incoming.headers['x-request-id']),
+          }),
+        );
+        incoming.on('error', (err: NodeJS.ErrnoException) => resolve({ error: err.code ?? err.message }));
+      },
+    );
+    outgoing.on('error', (err: NodeJS.ErrnoException) => resolve({ error: err.code ?? err.message }));
+    outgoing.end(payload);
+  });
+}
+
+test('SIGTERM under load: no request is cut off and every acknowledged write is kept', async (t) => {
+  const dataDir = await mkdtemp(path.join(tmpdir(), 'nestwell-stop-'));
+  const database = ENGINE === 'postgres' ? await createTestDatabase() : null;
+  t.after(async () => {
+    await database?.drop();
+    await rm(dataDir, { recursive: true, force: true });
+  });
+  const instance = await startInstance({
+    DATA_DIR: dataDir,
+    ...(database?.url ? { DATABASE_URL: database.url } : {}),
+    WRITE_LIMIT_DIRECTORY_ENTRIES: '100000',
+    RATE_LIMIT_PER_CLIENT: '100000',
+    RATE_LIMIT_PER_ADDRESS: '100000',
+    RATE_LIMIT_PER_ACCOUNT: '100000',
+    MAX_CONNECTIONS_PER_CLIENT: '1000',
+    SHUTDOWN_TIMEOUT_SECONDS: '30',
+    LOG_LEVEL: 'info',
+    ACCESS_LOG: 'on',
+  });
+  const signIn = await send(instance.url, '/main/users/login', ANN);
+  assert.ok('body' in signIn, JSON.stringify(signIn));
+  const { token, user } = JSON.parse(signIn.body) as { token: string; user: { id: string } };
+
+  const acknowledged: string[] = [];
+  const answered = new Set<string>([signIn.requestId]);
+  // Writes that met a reset: none may have been stored, or the server acted on a request and cut its reply off.
+  const reset: string[] = [];
+  const failures: string[] = [];
+  let stopSentAt = 0;
+  let answeredAfterStop = 0;
+  const client = async (n: number) => {
+    for (let round = 0; ; round++) {
+      const name = `Client${n} Round${round}`;
+      // Every fifth request signs in, so some wait on a hashing thread when the signal comes.
+      const signingIn = round % 5 === 4;
+      const outcome = signingIn
+        ? await send(instance.url, '/main/users/login', ANN)
+        : await send(
+            instance.url,
+            '/update/resident_directory/save',
+            { ...ENTRY, first_name: name, user_id: user.id },
+            token,
+          );
+      if ('error' in outcome) {
+        // Once the listener closes, connections the kernel had not handed over yet are reset, unread.
+        if (stopSentAt === 0 || !['ECONNREFUSED', 'ECONNRESET'].includes(outcome.error))
+          failures.push(`${name}: ${outcome.error}`);
+        if (outcome.error === 'ECONNRESET' && !signingIn) reset.push(name);
+        return;
+      }
+      answered.add(outcome.requestId);
+      if (stopSentAt > 0) answeredAfterStop++;
+      if (outcome.status !== 200) failures.push(`${name}: ${outcome.status} ${outcome.body}`);
+      else if (!signingIn && JSON.parse(outcome.body).error === false) acknowledged.push(name);
+    }
+  };
+  const load = Array.from({ length: CLIENTS }, (_, n) => client(n));
+  while (acknowledged.length < 200) await new Promise((resolve) => setTimeout(resolve, 20));
+  // The round of sign-ins under way waits on the hashing threads.
+  await new Promise((resolve) => setTimeout(resolve, 30));
+  stopSentAt = Date.now();
+  const exitCode = await instance.stop();
+  await Promise.all(load);
+
+  assert.deepEqual(failures, [], `requests failed (exit ${exitCode}):\n${instance.output()}`);
+  assert.equal(exitCode, 0, instance.output());
+  assert.ok(answeredAfterStop > 0, 'no request was in flight when the signal came');
+  const completed = instance
+    .output()
+    .split('\n')
+    .filter((line) => line.startsWith('{'))
+    .map((line) => JSON.parse(line) as { msg: string; requestId?: string })
+    .filter((event) => event.msg === 'request completed')
+    .map((event) => event.requestId);
+  assert.deepEqual(
+    completed.filter((id) => !answered.has(id!)),
+    [],
+    'the server answered requests whose replies never reached their clients',
+  );
+
+  const db = database?.url
+    ? postgresPool(database.url, 2)
+    : openDatabase(path.join(dataDir, 'nestwell.sqlite'));
+  try {
+    const stored = await db.selectFrom('directory_entries').select('first_name').execute();
+    const names = new Set(stored.map((row) => row.first_name));
+    assert.deepEqual(
+      acknowledged.filter((name) => !names.has(name)),
+      [],
+      'acknowledged entries are missing',
+    );
+    assert.deepEqual(
+      reset.filter((name) => names.has(name)),
+      [],
+      'entries were stored but their replies cut off',
+    );
+  } finally {
+    await db.destroy();
+  }
+});
