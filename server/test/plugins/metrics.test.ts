@@ -1,10 +1,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { command as publishNotification } from '../../src/admin/commands/publishNotification';
+import { countDeliveries } from '../../src/db/pushDeliveryRepository';
 import { serveMetrics } from '../../src/plugins/metrics';
+import { readSettings } from '../../src/settings';
 import { freePort } from '../../scripts/freePort';
 import { build } from '../helpers/build';
-import { ANN, login, signIn } from '../helpers/accounts';
+import { ANN, BOB, MAPLE_CODE, login, signIn } from '../helpers/accounts';
+import { startFcmDouble, until } from '../helpers/pushDoubles';
 
 test('metrics count requests by route and status, time them, and show the queues', async (t) => {
   const { app } = await build(t);
@@ -44,4 +48,33 @@ test('metrics are served on their own port only', async (t) => {
   );
   assert.equal((await fetch(`http://127.0.0.1:${port}/`)).status, 404);
   assert.equal((await app.inject({ url: '/metrics' })).statusCode, 404);
+});
+
+test("push deliveries are counted by the services' answers", async (t) => {
+  const fcm = await startFcmDouble();
+  t.after(() => fcm.close());
+  const base = readSettings({}).push;
+  const { app, db, settings } = await build(t, {
+    settings: {
+      push: {
+        ...base,
+        fcm: { serviceAccountFile: fcm.serviceAccountFile, apiUrl: fcm.url },
+        pollMilliseconds: 20,
+      },
+    },
+  });
+  await app.ready();
+  await login(app, { ...ANN, token: 'ann-phone', platform: 'rn-ios' });
+  await login(app, { ...BOB, token: 'bob-old-phone', platform: 'rn-android' });
+  fcm.unregistered.add('bob-old-phone');
+  await publishNotification.run(
+    ['--community', String(MAPLE_CODE), '--title', 'Water', '--message', 'Off on Monday'],
+    { db, settings, print: () => {} },
+  );
+  await until(async () => (await countDeliveries(db)).waiting === 0, 10_000, 'the queue to empty');
+
+  const text = await app.metrics.metrics();
+  assert.match(text, /^nestwell_push_deliveries_total\{outcome="sent"\} 1$/m);
+  assert.match(text, /^nestwell_push_deliveries_total\{outcome="gone"\} 1$/m);
+  assert.match(text, /^nestwell_push_outbox_depth 0$/m);
 });
