@@ -60,7 +60,8 @@ export function pushPage(params: string | null | undefined): number | null {
   }
   if (parsed === null || typeof parsed !== 'object') return null;
   const tab = (parsed as { tab?: unknown }).tab;
-  if (typeof tab === 'number') return Number.isInteger(tab) ? tab : null;
-  if (typeof tab === 'string' && /^\s*\d{1,9}\s*$/.test(tab)) return Number(tab);
+  // A number names a page as its digits in text would: nine at most, no sign.
+  const digits = typeof tab === 'number' ? String(tab) : tab;
+  if (typeof digits === 'string' && /^\s*\d{1,9}\s*$/.test(digits)) return Number(digits);
   return null;
 }
