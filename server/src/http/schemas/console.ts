@@ -1,7 +1,7 @@
 import { Type } from 'typebox';
 
 import { MAX_DAYS_AHEAD, MAX_PERIODS_PER_WEEK } from '../../domain/bookingRules';
-import { emailField, listReply, nullable, passwordField, recordId, skipParam, takeParam } from './common';
+import { emailField, listReply, passwordField, recordId, skipParam, takeParam } from './common';
 
 export const AUDIT_PAGE_MAX = 200;
 
@@ -35,9 +35,13 @@ export const auditLogReply = listReply(
 
 export const consoleAmenityParams = Type.Object({ amenity_id: recordId });
 
+// A type list, not a union: inside a union the validator would coerce a refused 0 to null.
+const limitOrNone = (minimum: number, maximum: number) =>
+  Type.Unsafe<number | null>({ type: ['integer', 'null'], minimum, maximum });
+
 export const bookingRulesRecord = Type.Object({
-  days_ahead: nullable(Type.Integer({ minimum: 0, maximum: MAX_DAYS_AHEAD })),
-  periods_per_week: nullable(Type.Integer({ minimum: 1, maximum: MAX_PERIODS_PER_WEEK })),
+  days_ahead: limitOrNone(0, MAX_DAYS_AHEAD),
+  periods_per_week: limitOrNone(1, MAX_PERIODS_PER_WEEK),
   past_days: Type.Boolean(),
 });
 
