@@ -2,18 +2,19 @@ import { request } from 'node:http';
 
 export type Outcome = { status: number; body: string; requestId: string } | { error: string };
 
-/** One POST on a connection of its own, so a refusal or reset belongs to this request alone. */
-export function post(url: string, route: string, body: unknown, token?: string): Promise<Outcome> {
-  const payload = JSON.stringify(body);
+/** One request on a connection of its own, so a refusal or reset belongs to this request alone. */
+function exchange(url: string, route: string, body: unknown, token?: string): Promise<Outcome> {
+  const payload = body === undefined ? '' : JSON.stringify(body);
   return new Promise((resolve) => {
     const outgoing = request(
       `${url}${route}`,
       {
-        method: 'POST',
+        method: body === undefined ? 'GET' : 'POST',
         agent: false,
         headers: {
-          'content-type': 'application/json',
-          'content-length': Buffer.byteLength(payload),
+          ...(body === undefined
+            ? {}
+            : { 'content-type': 'application/json', 'content-length': Buffer.byteLength(payload) }),
           ...(token ? { authorization: `Bearer ${token}` } : {}),
         },
       },
@@ -35,6 +36,12 @@ export function post(url: string, route: string, body: unknown, token?: string):
     outgoing.end(payload);
   });
 }
+
+export const post = (url: string, route: string, body: unknown, token?: string) =>
+  exchange(url, route, body, token);
+
+/** The API books with GET requests. */
+export const get = (url: string, route: string, token?: string) => exchange(url, route, undefined, token);
 
 /** A directory entry of a resident's own, named so that it can be looked for afterwards. */
 export const directoryEntry = (name: string, userId: string) => ({

@@ -3,7 +3,7 @@ import { after, describe, test, type TestContext } from 'node:test';
 
 import type { InjectOptions } from 'fastify';
 
-import { dayParam, TEXT_RULES } from '../../src/http/schemas/common';
+import { dayParam, monthParam, TEXT_RULES, yearParam } from '../../src/http/schemas/common';
 import { bearer } from '../helpers/accounts';
 import { world } from '../helpers/demoWorld';
 import { registeredRoutes, type FieldSchema, type RegisteredRoute } from '../helpers/routeSchemas';
@@ -14,7 +14,10 @@ import { VALID_REQUESTS, withHeaders } from '../helpers/validRequests';
 const ANSWERS_WITH_A_PAGE = new Set(['GET /main/account/recover', 'POST /main/account/recover']);
 
 const TEXT_PATTERNS: readonly string[] = TEXT_RULES.map((rule) => rule.pattern);
-const DAY_PATTERN = (dayParam as { pattern?: string }).pattern;
+const patternOf = (schema: unknown) => (schema as { pattern?: string }).pattern;
+const DAY_PATTERN = patternOf(dayParam);
+const MONTH_PATTERN = patternOf(monthParam);
+const YEAR_PATTERN = patternOf(yearParam);
 const MARKER = 'extra-member-never-stored';
 
 const typesOf = (schema: FieldSchema) => [schema.type ?? []].flat();
@@ -40,6 +43,8 @@ function badValues(field: string, schema: FieldSchema, inQuery: boolean): [strin
   if (schema.pattern === DAY_PATTERN || field === 'date') {
     bad.push(['a day that does not exist', '2027-02-30'], ['a month that does not exist', '2027-13-01']);
   }
+  if (schema.pattern === MONTH_PATTERN) bad.push(['a month that does not exist', '13'], ['month zero', '00']);
+  if (schema.pattern === YEAR_PATTERN) bad.push(['a five-digit year', '20270']);
   return bad;
 }
 
@@ -51,6 +56,19 @@ const payloadOf = (request: InjectOptions) => ({ ...(request.payload as Record<s
 function casesFor(route: RegisteredRoute, valid: InjectOptions, bodyLimit: number): Case[] {
   const cases: Case[] = [];
   const url = new URL(String(valid.url), 'http://localhost');
+  // A path's parameters stand where the route's pattern has them.
+  const segments = route.route.split(' ')[1].split('/');
+  for (const [field, schema] of Object.entries(route.schema.params?.properties ?? {})) {
+    const at = segments.indexOf(`:${field}`);
+    for (const [what, value] of badValues(field, schema, true)) {
+      const path = url.pathname.split('/');
+      path[at] = encodeURIComponent(String(value));
+      cases.push({
+        name: `path ${field} as ${what}`,
+        request: { ...valid, url: path.join('/') + url.search },
+      });
+    }
+  }
   const query = route.schema.querystring;
   for (const [field, schema] of Object.entries(query?.properties ?? {})) {
     for (const [what, value] of badValues(field, schema, true)) {
