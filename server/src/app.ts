@@ -51,7 +51,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     // stop's bound. The framework's own 503 is sent before the body is read, and the unread body makes the kernel
     // reset the connection, so the client sees a request cut off rather than a refusal.
     return503OnClosing: false,
-    ajv: { customOptions: { allowUnionTypes: true } },
+    // Fastify's default coercion also turns a one-item list into its item, so `["Hello"]` would pass as a text.
+    ajv: { customOptions: { allowUnionTypes: true, coerceTypes: true } },
     frameworkErrors: answerError,
     clientErrorHandler: answerClientError,
     ...connectionOptions(settings),

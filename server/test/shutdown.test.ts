@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { mkdtemp, rm } from 'node:fs/promises';
-import { request } from 'node:http';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
@@ -9,51 +9,9 @@ import { openDatabase, postgresPool } from '../src/db/database';
 import { ANN } from './helpers/accounts';
 import { createTestDatabase, ENGINE } from './helpers/database';
 import { startInstance } from './helpers/instances';
+import { directoryEntry, post } from './helpers/load';
 
 const CLIENTS = 50;
-const ENTRY = {
-  primary_email: 'nora.quinn@example.com',
-  secondry_email: '',
-  phone_number: '',
-  alternate_phone_number: '',
-  address: '30 Maple Lane',
-};
-
-type Outcome = { status: number; body: string; requestId: string } | { error: string };
-
-/** One request on a connection of its own, so a refusal can only come before the request was sent. */
-function send(url: string, route: string, body: unknown, token?: string): Promise<Outcome> {
-  const payload = JSON.stringify(body);
-  return new Promise((resolve) => {
-    const outgoing = request(
-      `${url}${route}`,
-      {
-        method: 'POST',
-        agent: false,
-        headers: {
-          'content-type': 'application/json',
-          'content-length': Buffer.byteLength(payload),
-          ...(token ? { authorization: `Bearer ${token}` } : {}),
-        },
-      },
-      (incoming) => {
-        let text = '';
-        incoming.setEncoding('utf8');
-        incoming.on('data', (chunk) => (text += chunk));
-        incoming.on('end', () =>
-          resolve({
-            status: incoming.statusCode ?? 0,
-            body: text,
-            requestId: String(incoming.headers['x-request-id']),
-          }),
-        );
-        incoming.on('error', (err: NodeJS.ErrnoException) => resolve({ error: err.code ?? err.message }));
-      },
-    );
-    outgoing.on('error', (err: NodeJS.ErrnoException) => resolve({ error: err.code ?? err.message }));
-    outgoing.end(payload);
-  });
-}
 
 test('SIGTERM under load: no request is cut off and every acknowledged write is kept', async (t) => {
   const dataDir = await mkdtemp(path.join(tmpdir(), 'nestwell-stop-'));
@@ -74,7 +32,7 @@ test('SIGTERM under load: no request is cut off and every acknowledged write is 
     LOG_LEVEL: 'info',
     ACCESS_LOG: 'on',
   });
-  const signIn = await send(instance.url, '/main/users/login', ANN);
+  const signIn = await post(instance.url, '/main/users/login', ANN);
   assert.ok('body' in signIn, JSON.stringify(signIn));
   const { token, user } = JSON.parse(signIn.body) as { token: string; user: { id: string } };
 
@@ -91,13 +49,8 @@ test('SIGTERM under load: no request is cut off and every acknowledged write is 
       // Every fifth request signs in, so some wait on a hashing thread when the signal comes.
       const signingIn = round % 5 === 4;
       const outcome = signingIn
-        ? await send(instance.url, '/main/users/login', ANN)
-        : await send(
-            instance.url,
-            '/update/resident_directory/save',
-            { ...ENTRY, first_name: name, user_id: user.id },
-            token,
-          );
+        ? await post(instance.url, '/main/users/login', ANN)
+        : await post(instance.url, '/update/resident_directory/save', directoryEntry(name, user.id), token);
       if ('error' in outcome) {
         // Once the listener closes, connections the kernel had not handed over yet are reset, unread.
         if (stopSentAt === 0 || !['ECONNREFUSED', 'ECONNRESET'].includes(outcome.error))
@@ -154,4 +107,31 @@ test('SIGTERM under load: no request is cut off and every acknowledged write is 
   } finally {
     await db.destroy();
   }
+});
+
+test('a request still open at the bound does not hold the stop: the process says so and exits 1', async (t) => {
+  const dataDir = await mkdtemp(path.join(tmpdir(), 'nestwell-stop-'));
+  t.after(() => rm(dataDir, { recursive: true, force: true }));
+  const instance = await startInstance({
+    DATA_DIR: dataDir,
+    SEED_DEMO: 'never',
+    SHUTDOWN_TIMEOUT_SECONDS: '1',
+  });
+  // A body that never arrives in full keeps its request open.
+  const { port } = new URL(instance.url);
+  const socket = connect(Number(port), '127.0.0.1');
+  t.after(() => socket.destroy());
+  socket.on('error', () => {});
+  await new Promise((resolve) => socket.once('connect', resolve));
+  socket.write(
+    'POST /main/users/login HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\n' +
+      'Content-Length: 100\r\n\r\n{"email":',
+  );
+  await new Promise((resolve) => setTimeout(resolve, 200));
+
+  const stopping = Date.now();
+  assert.equal(await instance.stop(), 1);
+  const waited = Date.now() - stopping;
+  assert.ok(waited >= 900 && waited < 10_000, `stopped after ${waited} ms`);
+  assert.match(instance.output(), /requests still open at the bound/);
 });
