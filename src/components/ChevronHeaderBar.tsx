@@ -67,5 +67,12 @@ const styles = StyleSheet.create({
   slot: { width: scaleSize(40), height: scaleSize(40), marginTop: '4%' },
   slotButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   titleBox: { alignSelf: 'center', alignItems: 'center', flexShrink: 1 },
-  title: { color: COLORS.WHITE, fontWeight: 'bold', fontSize: scaleFont(15), textAlign: 'center' },
+  // Held to the box, so a browser wraps even one long word instead of spreading it over the buttons.
+  title: {
+    maxWidth: '100%',
+    color: COLORS.WHITE,
+    fontWeight: 'bold',
+    fontSize: scaleFont(15),
+    textAlign: 'center',
+  },
 });

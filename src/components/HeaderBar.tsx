@@ -61,7 +61,14 @@ const styles = StyleSheet.create({
   },
   backSlot: { width: scaleSize(30), alignItems: 'center', justifyContent: 'center' },
   titleBox: { justifyContent: 'center', alignItems: 'center', flexShrink: 1 },
-  title: { color: COLORS.WHITE, fontWeight: 'bold', fontSize: scaleFont(18), textAlign: 'center' },
+  // Held to the box, so a browser wraps even one long word instead of spreading it over the buttons.
+  title: {
+    maxWidth: '100%',
+    color: COLORS.WHITE,
+    fontWeight: 'bold',
+    fontSize: scaleFont(18),
+    textAlign: 'center',
+  },
   addBox: {
     borderWidth: scaleSize(2),
     borderColor: COLORS.WHITE,

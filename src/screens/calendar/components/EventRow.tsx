@@ -38,5 +38,6 @@ const styles = StyleSheet.create({
     borderRightColor: '#bbb',
   },
   text: { fontWeight: 'bold', color: COLORS.DARKENBLUE, fontSize: scaleFont(13) },
-  title: { flex: 1, marginLeft: scaleSize(10) },
+  // Without it a browser will not shrink the title below its longest word, which then runs off the screen.
+  title: { flex: 1, minWidth: 0, marginLeft: scaleSize(10) },
 });
