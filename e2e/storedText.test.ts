@@ -44,7 +44,7 @@ const COMMUNITY = '246810';
 
 /** An operator's command against the stack's database, as `npm run admin` runs it. */
 function admin(...args: string[]): string {
-  const env = { ...process.env, DATA_DIR: stack.dataDir };
+  const env: NodeJS.ProcessEnv = { ...process.env, DATA_DIR: stack.dataDir };
   delete env.DATABASE_URL;
   return execFileSync(
     join(ROOT, 'server/node_modules/.bin/tsx'),
@@ -161,7 +161,7 @@ test('bulletins, e-newsletters and events published by an operator are shown, ne
   );
 });
 
-test("a resident's message, directory entry and profile come back as typed", async () => {
+test("a resident's messages and directory entry come back as typed", async () => {
   const conversations = await call<{ data: { id: number; name: string }[] }>(
     'GET',
     '/main/chat-conversation',
