@@ -37,7 +37,7 @@ async function openGrid(): Promise<Page> {
 async function openDocument(page: Page) {
   await page.getByRole('button', { name: 'Documents' }).click();
   await page.getByText('Meeting Minutes').click();
-  await page.getByRole('button', { name: 'Download Annual Meeting 2026', exact: true }).click();
+  await page.getByRole('button', { name: /Annual Meeting 2026\s*Download$/ }).click();
   await viewer(page).waitFor({ timeout: 20_000 });
 }
 
