@@ -1,5 +1,7 @@
-// Requests per second and latency of the reference server with its demo data, each against plain node:http sending
-// a body of the same size, under 50 connections on loopback. Figures only; nothing passes or fails on them.
+// Requests per second and latency of the reference server with its demo data under 50 connections on loopback,
+// each against plain node:http sending the same body and, on SQLite, for `me` and the board, against the minimal
+// prototype answering the same bytes from the same database (../server/bench/prototype.ts): the realistic limit of
+// one process. Figures only; nothing passes or fails on them.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -11,6 +13,8 @@ import autocannon from 'autocannon';
 import { bytes, count, knob, median, ms, ratio, report, ROOT, runMain, type Row } from './lib/report';
 import { benchDatabase } from '../server/bench/engine';
 import { freePort } from '../e2e/harness';
+
+import { readSettings } from '../server/src/settings';
 
 import { signIn, startReferenceServer } from './lib/referenceServer';
 
@@ -28,6 +32,8 @@ const LIFTED_LIMITS = { RATE_LIMIT_PER_CLIENT: '1000000000', RATE_LIMIT_PER_ADDR
 
 type Endpoint = {
   name: string;
+  /** Whether the minimal prototype answers it too. */
+  prototype?: boolean;
   method: 'GET' | 'POST';
   path: string;
   headers: Record<string, string>;
@@ -41,9 +47,16 @@ function endpoints(token: string, communityId: number): Endpoint[] {
   const now = new Date();
   const month = String(now.getUTCMonth() + 1).padStart(2, '0');
   return [
-    { name: 'me', method: 'GET', path: '/main/me?rn=true&token=none&platform=rn-web', headers: auth },
+    {
+      name: 'me',
+      prototype: true,
+      method: 'GET',
+      path: '/main/me?rn=true&token=none&platform=rn-web',
+      headers: auth,
+    },
     {
       name: 'bulletin_board (first page)',
+      prototype: true,
       method: 'GET',
       path: '/main/bulletin_board?skip=0&take=10&include=created_by',
       headers: auth,
@@ -84,26 +97,51 @@ async function replyOf(baseUrl: string, endpoint: Endpoint): Promise<string> {
   return text;
 }
 
-async function startBareServer(
-  replies: Record<string, string>,
+/** Starts a yardstick server process that prints a line once it listens on the port given last. */
+async function startYardstick(
+  name: string,
+  script: string,
+  args: string[],
 ): Promise<{ baseUrl: string; child: ChildProcess }> {
+  const port = await freePort();
+  const child = spawn(process.execPath, ['--import', 'tsx', script, ...args, String(port)], {
+    cwd: join(ROOT, 'server'),
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  await new Promise<void>((resolve, reject) => {
+    child.once('exit', (code) => reject(new Error(`the ${name} exited with ${code}`)));
+    createInterface({ input: child.stdout! }).once('line', () => resolve());
+  });
+  return { baseUrl: `http://127.0.0.1:${port}`, child };
+}
+
+async function startBareServer(replies: Record<string, string>) {
   const dir = mkdtempSync(join(tmpdir(), 'nestwell-bare-'));
   const file = join(dir, 'replies.json');
   writeFileSync(file, JSON.stringify(replies));
-  const port = await freePort();
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', join(ROOT, 'bench/lib/bareServer.ts'), file, String(port)],
-    {
-      stdio: ['ignore', 'pipe', 'inherit'],
-    },
-  );
-  await new Promise<void>((resolve, reject) => {
-    child.once('exit', (code) => reject(new Error(`the bare server exited with ${code}`)));
-    createInterface({ input: child.stdout! }).once('line', () => resolve());
-  });
-  rmSync(dir, { recursive: true, force: true });
-  return { baseUrl: `http://127.0.0.1:${port}`, child };
+  try {
+    return await startYardstick('bare server', join(ROOT, 'bench/lib/bareServer.ts'), [file]);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** The prototype on the reference server's SQLite file; refuses to measure one whose replies are not the same. */
+async function startPrototype(dataDir: string, publicUrl: string, replies: Map<Endpoint, string>) {
+  const { databaseFile } = readSettings({ ...process.env, DATA_DIR: dataDir });
+  const started = await startYardstick('prototype', join(ROOT, 'server/bench/prototype.ts'), [
+    databaseFile,
+    publicUrl,
+  ]);
+  for (const [endpoint, expected] of replies) {
+    if (!endpoint.prototype) continue;
+    const body = await replyOf(started.baseUrl, endpoint);
+    if (body !== expected) {
+      started.child.kill('SIGTERM');
+      throw new Error(`the prototype's ${endpoint.name} differs:\n${body}\nfrom the server's:\n${expected}`);
+    }
+  }
+  return started;
 }
 
 async function load(baseUrl: string, endpoint: Endpoint, seconds: number): Promise<Sample> {
@@ -164,32 +202,43 @@ async function main() {
     },
   );
   let bare: ChildProcess | undefined;
+  let prototype: ChildProcess | undefined;
   try {
     const session = await signIn(server.baseUrl, DEMO_EMAIL, DEMO_PASSWORD);
     const measured = endpoints(session.token, session.communityId);
     const replies: Record<string, string> = {};
-    const sizes = new Map<Endpoint, number>();
+    const bodies = new Map<Endpoint, string>();
     for (const endpoint of measured) {
       const body = await replyOf(server.baseUrl, endpoint);
       replies[`${endpoint.method} ${endpoint.path}`] = body;
-      sizes.set(endpoint, Buffer.byteLength(body));
+      bodies.set(endpoint, body);
     }
     const started = await startBareServer(replies);
     bare = started.child;
-    const targets = { reference: server.baseUrl, bare: started.baseUrl };
+    // The prototype reads SQLite only.
+    const proto = database.url === null ? await startPrototype(server.dataDir, server.baseUrl, bodies) : null;
+    prototype = proto?.child;
+    const targets = { reference: server.baseUrl, bare: started.baseUrl, prototype: proto?.baseUrl };
+    type Target = keyof typeof targets;
+    const servers = (endpoint: Endpoint): Target[] =>
+      endpoint.prototype && proto ? ['bare', 'prototype', 'reference'] : ['bare', 'reference'];
 
     for (const endpoint of measured) {
-      await load(targets.bare, endpoint, WARMUP_S);
-      await load(targets.reference, endpoint, WARMUP_S);
+      for (const which of servers(endpoint)) await load(targets[which]!, endpoint, WARMUP_S);
     }
     const before = server.memory();
-    const samples = new Map(measured.map((e) => [e, { reference: [] as Sample[], bare: [] as Sample[] }]));
+    const samples = new Map(
+      measured.map((e) => [
+        e,
+        { reference: [] as Sample[], bare: [] as Sample[], prototype: [] as Sample[] },
+      ]),
+    );
     for (let round = 1; round <= ROUNDS; round++) {
       for (const endpoint of measured) {
-        // Alternate which server goes first, so neither always runs on a machine warmed by the other.
-        const order = round % 2 === 1 ? (['bare', 'reference'] as const) : (['reference', 'bare'] as const);
+        // Alternate which server goes first, so none always runs on a machine warmed by another.
+        const order = round % 2 === 1 ? servers(endpoint) : servers(endpoint).reverse();
         for (const which of order) {
-          const sample = await load(targets[which], endpoint, DURATION_S);
+          const sample = await load(targets[which]!, endpoint, DURATION_S);
           samples.get(endpoint)![which].push(sample);
           console.log(
             `  round ${round} ${endpoint.name.padEnd(32)} ${which.padEnd(9)} ${count(sample.rps).padStart(7)} rps` +
@@ -203,16 +252,28 @@ async function main() {
 
     const rows: Row[] = [{ measure: 'server: database engine', now: engine }];
     for (const endpoint of measured) {
-      const { reference, bare: yardstick } = samples.get(endpoint)!;
+      const { reference, bare: yardstick, prototype: limit } = samples.get(endpoint)!;
       const pick = (list: Sample[], key: keyof Sample) => median(list.map((s) => s[key]));
       const failures = reference.reduce((sum, s) => sum + s.failures, 0);
+      const size = bytes(Buffer.byteLength(bodies.get(endpoint)!));
+      if (limit.length > 0) {
+        rows.push({
+          measure: `server: ${endpoint.name}, ${CONNECTIONS} connections, against the minimal prototype`,
+          now: `${count(pick(reference, 'rps'))} rps, p99 ${ms(pick(reference, 'p99'), 0)}`,
+          reference:
+            `prototype (Fastify, synchronous better-sqlite3), same ${size} body: ` +
+            `${count(pick(limit, 'rps'))} rps, p50 ${ms(pick(limit, 'p50'), 0)}, p99 ${ms(pick(limit, 'p99'), 0)}; ` +
+            `${ratio(pick(limit, 'rps'), pick(yardstick, 'rps'))} of bare node:http`,
+          ratio: `${ratio(pick(reference, 'rps'), pick(limit, 'rps'))} (p99 ${ratio(pick(reference, 'p99'), pick(limit, 'p99'))}×)`,
+        });
+      }
       rows.push({
         measure: `server: ${endpoint.name}, ${CONNECTIONS} connections`,
         now:
           `${count(pick(reference, 'rps'))} rps, p50 ${ms(pick(reference, 'p50'), 0)}, p99 ${ms(pick(reference, 'p99'), 0)}` +
           (failures ? `, ${count(failures)} failed` : ''),
         reference:
-          `bare node:http, same ${bytes(sizes.get(endpoint)!)} body: ${count(pick(yardstick, 'rps'))} rps, ` +
+          `bare node:http, same ${size} body: ${count(pick(yardstick, 'rps'))} rps, ` +
           `p50 ${ms(pick(yardstick, 'p50'), 0)}, p99 ${ms(pick(yardstick, 'p99'), 0)}`,
         ratio: `${ratio(pick(reference, 'rps'), pick(yardstick, 'rps'))} (p99 ${ratio(pick(reference, 'p99'), pick(yardstick, 'p99'))}×)`,
       });
@@ -230,6 +291,7 @@ async function main() {
     report(rows);
   } finally {
     bare?.kill('SIGTERM');
+    prototype?.kill('SIGTERM');
     await server.stop();
     await database.drop();
   }

@@ -155,9 +155,9 @@ test("updating one's own entry keeps the resident's record in step, across a res
   assert.equal(user.address, '12A Maple Lane');
   assert.equal(user.mobile_number, '5550101000');
 
-  // A reload opens the page at its own address again: the directory, not the grid.
+  // The reload opens the directory again, where the resident was.
   await page.reload();
-  await page.getByTestId('directory-row').first().waitFor({ timeout: 30_000 });
+  await page.getByRole('heading', { name: 'Resident Directory' }).waitFor({ timeout: 30_000 });
   await rowOf(page, 'Ann Baker').getByText('Ann Baker').click();
   await page.getByTestId('directory-detail').getByText('(555) 010-1000').waitFor();
   const restored = JSON.parse((await page.evaluate(() => localStorage.getItem('user'))) ?? '{}');

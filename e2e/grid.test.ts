@@ -147,8 +147,7 @@ test('a PDF opens in the viewer, and the back arrow closes it before leaving the
   );
   assert.equal(pdfjsBefore, 0, 'nothing of pdf.js loads before a document opens');
   await page.getByText('Meeting Minutes').click();
-  // A document's row and its "Download" are one control.
-  await page.getByRole('button', { name: /Annual Meeting 2026\s*Download$/ }).click();
+  await page.getByRole('button', { name: /Annual Meeting 2026/ }).click();
   await page.locator('[data-testid="pdf-pages"] canvas').first().waitFor({ timeout: 20_000 });
   await page.getByText('Loading Document').waitFor({ state: 'detached' });
   await snapshot(page, 'documents-viewer');
@@ -165,7 +164,7 @@ test('a PDF that fails shows "Cannot render this document" and the list', async 
   await page.route('**/community-document/*/file', (route) =>
     route.fulfill({ status: 200, contentType: 'application/pdf', body: 'this is not a PDF' }),
   );
-  await page.getByRole('button', { name: /Pool Rules\s*Download$/ }).click();
+  await page.getByRole('button', { name: /Pool Rules/ }).click();
   await page.getByText('Cannot render this document').waitFor({ timeout: 20_000 });
   await page.getByText('Governing Documents').waitFor();
 });

@@ -37,7 +37,7 @@ async function openGrid(): Promise<Page> {
 async function openDocument(page: Page) {
   await page.getByRole('button', { name: 'Documents' }).click();
   await page.getByText('Meeting Minutes').click();
-  await page.getByRole('button', { name: /Annual Meeting 2026\s*Download$/ }).click();
+  await page.getByRole('button', { name: /Annual Meeting 2026/ }).click();
   await viewer(page).waitFor({ timeout: 20_000 });
 }
 
@@ -110,6 +110,7 @@ test('a shared address opens its place once signed in, with Back going up one le
   await button(page, 'Login').click();
   await page.getByTestId('amenity-detail').waitFor({ timeout: 30_000 });
   await page.getByText('pool@maplegrove.example.com').waitFor();
+  await heading(page).getByText('Amenities', { exact: true }).waitFor();
   assert.equal(path(page), shared);
 
   // Signed in: straight there; the levels above it are entries of their own.
@@ -135,6 +136,31 @@ test('panels have addresses: the profile panel and the New Chat panel open from 
   await chat.goBack();
   await chat.getByPlaceholder('Search', { exact: true }).waitFor({ state: 'detached' });
   await waitForPath(chat, '/Tab/Messages');
+});
+
+test('a realtor listing and the directory sheet are one Back step each, and a reload opens them again', async () => {
+  const page = await openGrid();
+  await page.getByRole('button', { name: 'Realtors' }).click();
+  await page.getByText('18 Oak Street: family home with garden').click();
+  await page.getByRole('link', { name: 'Instagram' }).waitFor();
+  await waitForPath(page, /^\/Tab\/My%20Community\/11\/[^/]+$/);
+  await page.reload();
+  await page.getByRole('link', { name: 'Instagram' }).waitFor({ timeout: 30_000 });
+  await heading(page).getByText('Realtors', { exact: true }).waitFor();
+  await page.goBack();
+  await page.getByText('3 Elm Court: bungalow, ready to move in').waitFor();
+  await page.goBack();
+  await page.getByTestId('home-icon-grid').waitFor();
+
+  await page.getByRole('button', { name: 'Resident Directory' }).click();
+  await button(page, 'Add').click();
+  const sheet = page.getByTestId('directory-sheet');
+  await sheet.getByRole('heading', { name: 'Add' }).waitFor();
+  await waitForPath(page, `${GRID}/3/add`);
+  await page.goBack();
+  await sheet.waitFor({ state: 'hidden' });
+  await heading(page).getByText('Resident Directory').waitFor();
+  await waitForPath(page, `${GRID}/3`);
 });
 
 test('the server answers its own paths itself, and the app page for every app address', async () => {

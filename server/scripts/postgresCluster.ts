@@ -7,7 +7,14 @@ import path from 'node:path';
 
 import { freePort } from './freePort';
 
-export type Cluster = { url: string; stop(): void };
+export type Cluster = {
+  url: string;
+  stop(): void;
+  /** Stops the server at once, as a crash would, keeping its data. */
+  halt(): void;
+  /** Starts the halted server again on the same port and data. */
+  resume(): void;
+};
 
 export type ClusterOptions = {
   /** Sync commits to disk as a production server does; off by default, for test speed. */
@@ -112,19 +119,22 @@ export async function startCluster(options: ClusterOptions = {}): Promise<Cluste
       '-c shared_buffers=64MB',
       ...speed,
     ].join(' ');
-    run('pg_ctl', [
-      '-D',
-      data,
-      '-l',
-      path.join(dir, 'server.log'),
-      '-w',
-      '-t',
-      '60',
-      '-o',
-      serverOptions,
-      'start',
-    ]);
-    return { url: `postgres://${SUPERUSER}@127.0.0.1:${port}/postgres`, stop };
+    const resume = () =>
+      run('pg_ctl', [
+        '-D',
+        data,
+        '-l',
+        path.join(dir, 'server.log'),
+        '-w',
+        '-t',
+        '60',
+        '-o',
+        serverOptions,
+        'start',
+      ]);
+    const halt = () => run('pg_ctl', ['-D', data, '-m', 'immediate', '-w', 'stop']);
+    resume();
+    return { url: `postgres://${SUPERUSER}@127.0.0.1:${port}/postgres`, stop, halt, resume };
   } catch (err) {
     stop();
     throw err;

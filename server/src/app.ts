@@ -10,10 +10,13 @@ import { connectionLimits, connectionOptions } from './plugins/connections';
 import { context } from './plugins/context';
 import { cors } from './plugins/cors';
 import { errorReplies } from './plugins/errorReplies';
+import { health } from './plugins/health';
 import { housekeeping } from './plugins/housekeeping';
 import { jsonBodies } from './plugins/jsonBodies';
 import { pushDelivery } from './plugins/pushDelivery';
 import { accessLog, loggerOptions } from './plugins/logging';
+import { metrics } from './plugins/metrics';
+import { newRequestId, REQUEST_ID_LOG_LABEL, requestIds } from './plugins/requestIds';
 import { routes, type ExtraRoutes } from './plugins/routes';
 import { securityHeaders, sharedResourceHeaders } from './plugins/securityHeaders';
 import { staticFiles } from './plugins/staticFiles';
@@ -38,9 +41,18 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     logger: loggerOptions(settings.logLevel, options.logStream),
     // Fastify's own request lines are two per request and cost more than a small request itself; the access log
     // setting writes one instead.
-    logController: new LogController({ disableRequestLogging: true }),
+    logController: new LogController({
+      disableRequestLogging: true,
+      requestIdLogLabel: REQUEST_ID_LOG_LABEL,
+    }),
+    genReqId: newRequestId,
     bodyLimit: settings.bodyLimitBytes,
-    ajv: { customOptions: { allowUnionTypes: true } },
+    // A request that reaches a stopping server came on a connection it already took: it is answered, within the
+    // stop's bound. The framework's own 503 is sent before the body is read, and the unread body makes the kernel
+    // reset the connection, so the client sees a request cut off rather than a refusal.
+    return503OnClosing: false,
+    // Fastify's default coercion also turns a one-item list into its item, so `["Hello"]` would pass as a text.
+    ajv: { customOptions: { allowUnionTypes: true, coerceTypes: true } },
     frameworkErrors: answerError,
     clientErrorHandler: answerClientError,
     ...connectionOptions(settings),
@@ -48,11 +60,14 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   await app.register(context, { db, settings, mailer: options.mailer ?? createMailer(settings) });
   await app.register(connectionLimits);
+  await app.register(requestIds);
+  await app.register(metrics);
   if (settings.accessLog && options.logStream) await app.register(accessLog);
   await app.register(jsonBodies);
   await app.register(errorReplies);
   await app.register(trustedHosts);
   await app.register(housekeeping);
+  await app.register(health);
   await app.register(pushDelivery);
   await app.register(securityHeaders);
   await app.register(cors);

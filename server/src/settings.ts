@@ -44,6 +44,9 @@ export type UploadSettings = {
   secretAccessKey: string;
 };
 
+/** Where Prometheus reads the metrics: a listener of its own, apart from the residents' port. */
+export type MetricsSettings = { port: number; host: string };
+
 /** Firebase Cloud Messaging: the deployment's service-account file and the API's address. */
 export type FcmSettings = { serviceAccountFile: string; apiUrl: string };
 
@@ -105,6 +108,10 @@ export type Settings = {
   accessLog: boolean;
   /** Threads that hash passwords, apart from the ones that read files. */
   hashWorkers: number;
+  /** How long a stopping server waits for requests in flight and background work before it exits anyway. */
+  shutdownSeconds: number;
+  /** Null when no metrics are served. */
+  metrics: MetricsSettings | null;
   seedDemo: SeedDemoMode;
   /** Null when the server has no bucket to sign uploads for. */
   uploads: UploadSettings | null;
@@ -170,6 +177,15 @@ function timeouts(env: Env): TimeoutSettings {
     throw new SettingsError('HEADERS_TIMEOUT_SECONDS may not be longer than REQUEST_TIMEOUT_SECONDS.');
   }
   return result;
+}
+
+function metricsSettings(env: Env, port: number): MetricsSettings | null {
+  if (text(env, 'METRICS_PORT') === null) return null;
+  const metricsPort = positiveInteger(env, 'METRICS_PORT', 0);
+  if (metricsPort === port) {
+    throw new SettingsError('METRICS_PORT must differ from PORT: residents must not reach the metrics.');
+  }
+  return { port: metricsPort, host: text(env, 'METRICS_HOST') ?? '127.0.0.1' };
 }
 
 function databaseUrl(env: Env): string | null {
@@ -274,8 +290,9 @@ export function readSettings(env: Env = process.env): Settings {
       `HOST=${host} is reachable from other machines: set PUBLIC_URL (or ALLOWED_HOSTS).`,
     );
   }
+  const port = positiveInteger(env, 'PORT', 8080);
   return {
-    port: positiveInteger(env, 'PORT', 8080),
+    port,
     host,
     dataDir,
     databaseFile: path.resolve(dataDir, text(env, 'DATABASE_FILE') ?? 'nestwell.sqlite'),
@@ -317,6 +334,8 @@ export function readSettings(env: Env = process.env): Settings {
     logLevel: text(env, 'LOG_LEVEL') ?? 'info',
     accessLog: oneOf(env, 'ACCESS_LOG', ['on', 'off'] as const, 'off') === 'on',
     hashWorkers: positiveInteger(env, 'HASH_WORKERS', defaultHashWorkers()),
+    shutdownSeconds: positiveInteger(env, 'SHUTDOWN_TIMEOUT_SECONDS', 10),
+    metrics: metricsSettings(env, port),
     seedDemo: oneOf(env, 'SEED_DEMO', ['empty', 'pending', 'never'] as const, 'empty'),
     uploads: uploadSettings(env),
     push: pushSettings(env),

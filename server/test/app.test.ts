@@ -207,8 +207,8 @@ describe('serving', () => {
     for (const own of [
       '/console/',
       '/console',
-      '/health',
-      '/ready?full=1',
+      '/health/deep',
+      '/ready/now?full=1',
       '/static/none.png',
       '/update/x',
     ]) {

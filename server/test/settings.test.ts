@@ -38,3 +38,21 @@ test('timeouts, the connection cap, the attempt ceilings and the session idle li
     /MAX_CONNECTIONS must be a positive whole number/,
   );
 });
+
+test('metrics are off unless given a port of their own; the stop waits a bounded time', () => {
+  const defaults = readSettings({});
+  assert.equal(defaults.metrics, null);
+  assert.equal(defaults.shutdownSeconds, 10);
+  assert.deepEqual(readSettings({ METRICS_PORT: '9464' }).metrics, { port: 9464, host: '127.0.0.1' });
+  assert.deepEqual(readSettings({ METRICS_PORT: '9464', METRICS_HOST: '10.0.0.7' }).metrics, {
+    port: 9464,
+    host: '10.0.0.7',
+  });
+  for (const [env, refusal] of [
+    [{ PORT: '8080', METRICS_PORT: '8080' }, /METRICS_PORT must differ from PORT/],
+    [{ METRICS_PORT: 'nine' }, /METRICS_PORT must be a positive whole number/],
+    [{ SHUTDOWN_TIMEOUT_SECONDS: '0' }, /SHUTDOWN_TIMEOUT_SECONDS must be a positive whole number/],
+  ] as const) {
+    assert.throws(() => readSettings(env), refusal);
+  }
+});

@@ -4,20 +4,27 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
-import { useMemo, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { shallowEqual } from 'react-redux';
 
+import { preloadHtmlContent } from '@/components/html/HtmlContent';
 import { images } from '@/components/images';
 import { lazyScreen } from '@/components/lazyComponent';
 import { RolePressable } from '@/components/RolePressable';
 import { COLORS, scaleSize } from '@/components/theme';
 import type { TabParamList, TabRouteName } from '@/core/routes';
 import { setBulletinCounter, useAppDispatch, useAppSelector } from '@/core/store';
+import { prefetchCode } from '@/platform/codePrefetch';
 import { trans, type TranslationKey } from '@/translations';
 
-import { BulletinTabWithHistory, MessagesTabWithNewsletters, MyCommunityTab } from './composedScreens';
+import {
+  BulletinTabWithHistory,
+  COMPOSED_TAB_SCREENS,
+  MessagesTabWithNewsletters,
+  MyCommunityTab,
+} from './composedScreens';
 import { COUNTER_OF_TAB } from './pushCounters';
 import { TabIcon, type TabPictures } from './TabIcon';
 import { useTabContainerStartup } from './useTabContainerStartup';
@@ -71,6 +78,15 @@ const TAB_DEFINITIONS: TabDefinition[] = [
     pictures: { selected: images.calendarBlackIcon, unselected: images.calendarBlueIcon },
   },
   { name: 'Sponsor', component: rebuiltOnSelection(ProfileSettingsScreen), labelKey: 'NAVIGATION.SPONSORS' },
+];
+
+// The first tab loads its own; the others' code (never their data) follows while the page is idle, so a first press
+// shows its tab at once. The feed's sanitiser comes right after the feed's code.
+const [FEED_SCREEN, ...OTHER_COMPOSED_SCREENS] = COMPOSED_TAB_SCREENS;
+const TAB_CODE = [
+  FEED_SCREEN.preload,
+  preloadHtmlContent,
+  ...[...OTHER_COMPOSED_SCREENS, CalendarScreen, ProfileSettingsScreen].map((screen) => screen.preload),
 ];
 
 const BAR_HEIGHT = scaleSize(60);
@@ -141,6 +157,7 @@ export default function MainTabs() {
   const { bottom } = useSafeAreaInsets();
   const screenOptions = useMemo(() => barOptions(bottom), [bottom]);
   useTabContainerStartup();
+  useEffect(() => prefetchCode(TAB_CODE), []);
 
   return (
     <Tabs.Navigator

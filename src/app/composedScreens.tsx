@@ -22,6 +22,9 @@ const NotificationHistoryList = lazyScreen(
   'NotificationHistoryList',
 );
 
+/** The code of the tabs' screens here, in the order a resident is likely to want them. */
+export const COMPOSED_TAB_SCREENS = [BulletinTab, NotificationHistoryList, MessagesTab, ENewsletterScreen];
+
 export function MyCommunityTab(props: BottomTabScreenProps<TabParamList, 'My Community'>) {
   return <MyCommunityScreen {...props} pages={COMMUNITY_PAGES} />;
 }

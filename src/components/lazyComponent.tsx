@@ -20,16 +20,27 @@ export function ChunkPlaceholder() {
   );
 }
 
+/** A lazily loaded component that can be asked to fetch its code ahead of its first showing. */
+export type Preloadable<C> = C & { preload(): Promise<unknown> };
+
 /**
- * A component whose code loads the first time it is shown, with `placeholder` in its place until then: the web
- * build puts it, and whatever only it uses, in a file of its own. `name` is the module's export to show.
+ * A component whose code loads the first time it is shown, or when `preload` is called, with `placeholder` in its
+ * place until then: the web build puts it, and whatever only it uses, in a file of its own. `name` is the module's
+ * export to show.
  */
 export function lazyComponent<M extends Record<K, ComponentType<any>>, K extends PropertyKey>(
   load: () => Promise<M>,
   name: K,
   placeholder: ReactNode,
-): M[K] {
-  const Loaded = lazy(async () => ({ default: (await load())[name] as ComponentType<object> }));
+): Preloadable<M[K]> {
+  let loading: Promise<M> | undefined;
+  // A failed load is forgotten, so the next showing asks again rather than failing for good.
+  const preload = () =>
+    (loading ??= load().catch((err: unknown) => {
+      loading = undefined;
+      throw err;
+    }));
+  const Loaded = lazy(async () => ({ default: (await preload())[name] as ComponentType<object> }));
   function LazyComponent(props: object) {
     return (
       <Suspense fallback={placeholder}>
@@ -37,14 +48,14 @@ export function lazyComponent<M extends Record<K, ComponentType<any>>, K extends
       </Suspense>
     );
   }
-  return LazyComponent as M[K];
+  return Object.assign(LazyComponent, { preload }) as unknown as Preloadable<M[K]>;
 }
 
 /** A screen whose code loads the first time it is shown; `name` is the module's export to show. */
 export function lazyScreen<M extends Record<K, ComponentType<any>>, K extends PropertyKey>(
   load: () => Promise<M>,
   name: K,
-): M[K] {
+): Preloadable<M[K]> {
   return lazyComponent(load, name, <ChunkPlaceholder />);
 }
 

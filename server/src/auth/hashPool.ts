@@ -39,6 +39,11 @@ export class HashPool {
     return this.#size;
   }
 
+  /** Derivations waiting for a free thread. */
+  get queued(): number {
+    return this.#queue.length;
+  }
+
   derive(job: ScryptJob): Promise<Buffer> {
     if (this.#closed) return Promise.reject(new Error('The hash pool is closed.'));
     return new Promise((resolve, reject) => {

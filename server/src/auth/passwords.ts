@@ -16,6 +16,9 @@ export async function setHashWorkers(count: number): Promise<void> {
   await previous?.close();
 }
 
+/** Passwords waiting for a hashing thread: a sign-in burst shows here before it shows in latency. */
+export const hashQueueLength = (): number => pool?.queued ?? 0;
+
 function derive(password: string, salt: Buffer, options: ScryptOptions): Promise<Buffer> {
   pool ??= new HashPool(defaultHashWorkers());
   return pool.derive({

@@ -86,8 +86,8 @@ export function shownUrl(url: string): string {
 // int8 (what count() gives) and numeric (what sum() gives) come back as numbers, as they do from SQLite.
 const NUMBER_TYPES = new Set([pg.types.builtins.INT8, pg.types.builtins.NUMERIC]);
 
-/** Connects to the PostgreSQL database at `url` with a pool of `poolSize` connections; fails now if it cannot. */
-export async function openPostgres(url: string, poolSize: number): Promise<Kysely<Database>> {
+/** A pool of `poolSize` connections to the PostgreSQL database at `url`, connecting when first asked. */
+export function postgresPool(url: string, poolSize: number): Kysely<Database> {
   const pool = new pg.Pool({
     connectionString: url,
     max: poolSize,
@@ -100,7 +100,12 @@ export async function openPostgres(url: string, poolSize: number): Promise<Kysel
   });
   // A connection the server drops while idle must not end the process; the next query connects again.
   pool.on('error', (err) => console.error(`nestwell: an idle database connection failed: ${err.message}`));
-  const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
+  return new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
+}
+
+/** Connects to the PostgreSQL database at `url` with a pool of `poolSize` connections; fails now if it cannot. */
+export async function openPostgres(url: string, poolSize: number): Promise<Kysely<Database>> {
+  const db = postgresPool(url, poolSize);
   try {
     await sql`SELECT 1`.execute(db);
   } catch (err) {

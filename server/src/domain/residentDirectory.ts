@@ -2,6 +2,8 @@
 import type { EntryFields, ListedResident } from '../db/residentDirectoryRepository';
 import type { DirectoryEntry, Resident } from '../db/types';
 
+import { compareNameKeys, nameKey } from './nameOrder';
+
 /** One entry of the list, as the app reads it. */
 export type DirectoryRecord = {
   id: string;
@@ -97,15 +99,16 @@ export function entryRecord(entry: DirectoryEntry): DirectoryRecord {
   };
 }
 
-// One collator for every listing: `localeCompare` with options builds a new one on each comparison, which made
-// sorting a large community's directory most of its reply time.
-const byName = new Intl.Collator('en', { sensitivity: 'base' });
 const byId = new Intl.Collator();
 
-/** Residents and added entries together, by name, ignoring case. */
+/** Residents and added entries together, by name, ignoring case and accents. */
 export function directoryListing(residents: ListedResident[], entries: DirectoryEntry[]): DirectoryRecord[] {
-  const records = [...residents.map(ownRecord), ...entries.map(entryRecord)];
-  return records.sort((a, b) => byName.compare(a.first_name, b.first_name) || byId.compare(a.id, b.id));
+  const keyed = [...residents.map(ownRecord), ...entries.map(entryRecord)].map((record) => ({
+    record,
+    key: nameKey(record.first_name),
+  }));
+  keyed.sort((a, b) => compareNameKeys(a.key, b.key) || byId.compare(a.record.id, b.record.id));
+  return keyed.map(({ record }) => record);
 }
 
 /**

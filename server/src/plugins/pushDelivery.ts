@@ -29,11 +29,12 @@ export const pushDelivery = fp(
       settings: push,
       senders,
       log: { warn: (line) => app.log.warn(line), error: (line) => app.log.error(line) },
+      counted: (kind) => app.pushOutcomes.inc({ outcome: kind }),
     });
     app.decorate('pushDelivery', { wake: () => worker.wake() });
     app.addHook('onReady', async () => worker.start());
     // Before the database closes: the batch under way is recorded first.
     app.addHook('onClose', async () => worker.stop());
   },
-  { name: 'pushDelivery', dependencies: ['context'] },
+  { name: 'pushDelivery', dependencies: ['context', 'metrics'] },
 );

@@ -12,6 +12,7 @@ export const trustedHosts = fp(
     if (app.settings.publicUrl) return;
     const allowed = app.settings.allowedHosts;
     app.addHook('onRequest', async (request) => {
+      if (request.routeOptions.config?.anyHost) return;
       const host = (request.host ?? '').toLowerCase();
       const name = (request.hostname ?? '').toLowerCase();
       const trusted = allowed ? allowed.includes(host) || allowed.includes(name) : isLoopbackHost(name);

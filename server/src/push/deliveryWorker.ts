@@ -63,8 +63,10 @@ export function createDeliveryWorker(options: {
   settings: PushSettings;
   senders: Senders;
   log: DeliveryLog;
+  /** Told each answer's kind, for the metrics. */
+  counted?: (kind: SendOutcome['kind']) => void;
 }): DeliveryWorker {
-  const { db, settings, senders, log } = options;
+  const { db, settings, senders, log, counted } = options;
   const worker = randomUUID();
   let running: Promise<void> | null = null;
   let stopping = false;
@@ -74,6 +76,7 @@ export function createDeliveryWorker(options: {
   async function record(delivery: DueDelivery, outcome: SendOutcome): Promise<void> {
     const attempts = delivery.attempts + 1;
     const now = Date.now();
+    counted?.(outcome.kind);
     switch (outcome.kind) {
       case 'sent':
         return deleteSentDeliveries(db, worker, [delivery.id]);

@@ -8,9 +8,10 @@ const SERVER_DIR = path.resolve(import.meta.dirname, '..', '..');
 export type Instance = {
   url: string;
   output(): string;
-  stop(): Promise<void>;
+  /** Sends SIGTERM and waits for the exit; gives the exit code. */
+  stop(): Promise<number | null>;
   /** Ends the process at once, as a crash or `kill -9` would. */
-  kill(): Promise<void>;
+  kill(): Promise<number | null>;
 };
 
 /** Runs the server as `npm start` would, on a free port with these settings; resolves once it listens. */
@@ -22,7 +23,7 @@ export async function startInstance(env: Record<string, string>): Promise<Instan
   // Node itself with tsx's loader, not tsx's launcher: a kill must reach the server, not a wrapper around it.
   const child = spawn(process.execPath, ['--import', 'tsx', path.join(SERVER_DIR, 'src', 'main.ts')], {
     cwd: SERVER_DIR,
-    env: { ...base, HOST: '127.0.0.1', PORT: String(port), PUBLIC_URL: url, LOG_LEVEL: 'warn', ...env },
+    env: { ...base, HOST: '127.0.0.1', PORT: String(port), PUBLIC_URL: url, LOG_LEVEL: 'info', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';
@@ -41,11 +42,11 @@ export async function startInstance(env: Record<string, string>): Promise<Instan
       reject(new Error(`the instance on ${url} stopped (${code}):\n${output}`));
     });
   });
-  async function end(signal: NodeJS.Signals) {
-    if (child.exitCode !== null || child.signalCode !== null) return;
-    const exited = new Promise((resolve) => child.once('exit', resolve));
+  async function end(signal: NodeJS.Signals): Promise<number | null> {
+    if (child.exitCode !== null || child.signalCode !== null) return child.exitCode;
+    const exited = new Promise<number | null>((resolve) => child.once('exit', resolve));
     child.kill(signal);
-    await exited;
+    return exited;
   }
   return {
     url,

@@ -9,6 +9,11 @@ import { build } from './build';
 export type FieldSchema = {
   type?: string | string[];
   pattern?: string;
+  maxLength?: number;
+  default?: unknown;
+  minimum?: number;
+  maximum?: number;
+  required?: string[];
   items?: FieldSchema;
   properties?: Record<string, FieldSchema>;
 };
@@ -26,7 +31,12 @@ function fieldsOf(prefix: string, schema: FieldSchema | undefined): RouteField[]
 }
 
 /** A route the server registers (`GET /main/x`), whether it needs no token, and the fields it reads. */
-export type RegisteredRoute = { route: string; public: boolean; fields: RouteField[] };
+export type RegisteredRoute = {
+  route: string;
+  public: boolean;
+  fields: RouteField[];
+  schema: Partial<Record<'params' | 'querystring' | 'body', FieldSchema>>;
+};
 
 /** Every route of the app's servers, found as the routes are registered. */
 export async function registeredRoutes(t: TestContext): Promise<RegisteredRoute[]> {
@@ -40,7 +50,13 @@ export async function registeredRoutes(t: TestContext): Promise<RegisteredRoute[
     const fields = (['params', 'querystring', 'body'] as const).flatMap((part) =>
       fieldsOf(`${name} ${part}`, route.schema?.[part] as FieldSchema),
     );
-    found.push({ route: name, public: route.config?.public === true, fields });
+    const schema = (route.schema ?? {}) as RegisteredRoute['schema'];
+    found.push({
+      route: name,
+      public: route.config?.public === true,
+      fields,
+      schema: { params: schema.params, querystring: schema.querystring, body: schema.body },
+    });
   });
   await app.register(context, { db, settings, mailer: { send: async () => {} } });
   await app.register(routes);

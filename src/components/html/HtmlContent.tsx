@@ -26,6 +26,9 @@ const renderersProps: Partial<RenderersProps> = { a: { onPress: onLinkPress } };
 const IGNORED_TAGS = ['button', 'input', 'select', 'textarea', 'form'];
 const pictureWidth = (contentWidth: number) => contentWidth;
 
+/** The renderer is in the phone bundle already: nothing to fetch ahead. */
+export const preloadHtmlContent = (): Promise<unknown> => Promise.resolve();
+
 /** One render engine for every piece of HTML under it: a list of bulletins would otherwise build one per row. */
 export function HtmlRenderProvider({ children }: { children: ReactNode }) {
   return (

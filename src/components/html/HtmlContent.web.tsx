@@ -6,7 +6,15 @@ export type HtmlContentProps = SanitizedHtmlProps;
 
 // The sanitiser comes with the first piece of HTML shown, as a file of its own.
 let sanitizer: Promise<typeof import('./SanitizedHtml')> | undefined;
-const loadSanitizer = () => (sanitizer ??= import('./SanitizedHtml'));
+// A failed fetch is forgotten, so an early one that failed leaves the first HTML to ask again.
+const loadSanitizer = () =>
+  (sanitizer ??= import('./SanitizedHtml').catch((err: unknown) => {
+    sanitizer = undefined;
+    throw err;
+  }));
+
+/** Fetches the sanitiser's file ahead of the first HTML, so it arrives with the screen that shows some. */
+export const preloadHtmlContent = (): Promise<unknown> => loadSanitizer();
 
 function SanitizerLoaded({ children }: { children: ReactNode }) {
   use(loadSanitizer());

@@ -38,3 +38,12 @@ test.each([
 ])('%s leaves nothing that acts', (html) => {
   expect(parse(html).querySelector('style,form,button,iframe')).toBeNull();
 });
+
+test('a style that names a script address is dropped, an ordinary one stays', () => {
+  const shown = parse(
+    '<div style="background:url(javascript:alert(1))">a</div><p style="width: expression(alert(1))">b</p>' +
+      '<p style="color: red">c</p>',
+  );
+  expect(shown.innerHTML).not.toMatch(/javascript:|expression/i);
+  expect(shown.querySelectorAll('[style]')).toHaveLength(1);
+});

@@ -7,10 +7,16 @@ const CONFIG = {
   FORBID_ATTR: ['srcset', 'formaction', 'target'],
 };
 
+// DOMPurify keeps style attributes as they are; a script address inside one is a link nothing shown may hold.
+const SCRIPT_IN_STYLE = /javascript:|expression\s*\(/i;
+
 /** Sanitised markup with every picture at most `maxImageWidth` wide. */
 export function sanitizeHtml(html: string, maxImageWidth: number): string {
   const fragment = DOMPurify.sanitize(html, { ...CONFIG, RETURN_DOM_FRAGMENT: true });
   if (!fragment) return '';
+  for (const styled of Array.from(fragment.querySelectorAll('[style]'))) {
+    if (SCRIPT_IN_STYLE.test(styled.getAttribute('style') ?? '')) styled.removeAttribute('style');
+  }
   for (const image of Array.from(fragment.querySelectorAll('img'))) {
     image.style.maxWidth = `${Math.max(0, maxImageWidth)}px`;
     image.style.height = 'auto';

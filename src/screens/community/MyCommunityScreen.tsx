@@ -6,10 +6,11 @@ import { BackControl } from '@/components/backControl/BackControl';
 import type { CommunityPageTable } from '@/components/pages/communityPages';
 import { COLORS } from '@/components/theme';
 import type { TabParamList } from '@/core/routes';
-import { useAppSelector } from '@/core/store';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { homeIconsAction } from '@/services/homeIconsAction';
 
 import { HomeIconGrid } from './components/HomeIconGrid';
-import { pushPage } from './components/homeIcons';
+import { pageTitle, pushPage } from './components/homeIcons';
 import { useCommunityPage } from './components/useCommunityPage';
 
 type Props = BottomTabScreenProps<TabParamList, 'My Community'> & {
@@ -20,7 +21,8 @@ type Props = BottomTabScreenProps<TabParamList, 'My Community'> & {
 /** The My Community tab: the community's banner over its grid, or the one page of the grid open in its place. */
 export function MyCommunityScreen({ pages, route, navigation }: Props) {
   const community = useAppSelector((state) => state.loginReducer.community);
-  const { showTab, page, goTo, showPage, back } = useCommunityPage(pages);
+  const dispatch = useAppDispatch();
+  const { showTab, page, goTo, showPage, retitle, back } = useCommunityPage(pages);
   const pushParams = route.params?.params;
   const lastPush = useRef<string | undefined>(undefined);
 
@@ -34,9 +36,15 @@ export function MyCommunityScreen({ pages, route, navigation }: Props) {
     navigation.setParams({ params: undefined });
   }, [pushParams, showPage, navigation]);
 
+  // An address (a reload, Forward, a shared link) names the page by its number; its title is its icon's.
   const openAddressed = (segments: readonly string[]) => {
     const number = Number(segments[0]);
-    if (Number.isInteger(number) && number > 0) showPage(number);
+    if (!Number.isInteger(number) || number <= 0) return;
+    showPage(number);
+    void dispatch(homeIconsAction()).then((icons) => {
+      const title = pageTitle(icons, number);
+      if (title !== null) retitle(number, title);
+    });
   };
 
   return (

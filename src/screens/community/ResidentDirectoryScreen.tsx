@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
 
+import { BackControl, useOpenWhenReady } from '@/components/backControl/BackControl';
 import { useForm } from '@/components/form/useForm';
 import { HeaderBar } from '@/components/HeaderBar';
 import { NoDataFound } from '@/components/list/NoDataFound';
@@ -47,6 +48,9 @@ const NOT_DISMISSIBLE = { cancelable: false };
 const Separator = () => <View style={styles.separator} />;
 
 /** The community's residents and the entries residents added; the resident changes their own and their entries. */
+const ADD_SEGMENT = 'add';
+const UPDATE_MARK = '~edit';
+
 export function ResidentDirectoryScreen({ back, screenName }: CommunityPageProps) {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.loginReducer.user);
@@ -157,6 +161,30 @@ export function ResidentDirectoryScreen({ back, screenName }: CommunityPageProps
       NOT_DISMISSIBLE,
     );
 
+  const openUpdate = (entry: DirectoryEntry) => {
+    form.reset(formOfEntry(entry));
+    setSheet({ open: true, mode: 'update', entry });
+  };
+
+  // The open sheet's address: "add", an entry's id for its detail, and the id marked for its update form.
+  const sheetPlace = !sheet.open
+    ? null
+    : sheet.mode === 'add' || !sheet.entry
+      ? [ADD_SEGMENT]
+      : [sheet.mode === 'update' ? `${sheet.entry.id}${UPDATE_MARK}` : sheet.entry.id];
+  const openAddressed = useOpenWhenReady(!loading, ([segment = '']) => {
+    if (segment === ADD_SEGMENT) {
+      setSheet({ open: true, mode: 'add', entry: null });
+      return;
+    }
+    const update = segment.endsWith(UPDATE_MARK);
+    const id = update ? segment.slice(0, -UPDATE_MARK.length) : segment;
+    const entry = search.find((item) => item.id === id);
+    if (!entry) return;
+    if (update && entryStanding(entry, userId).changeable) openUpdate(entry);
+    else if (!update) setSheet({ open: true, mode: 'detail', entry });
+  });
+
   const renderItem = ({ item }: { item: DirectoryEntry }) => {
     const { addedByMe, changeable } = entryStanding(item, userId);
     return (
@@ -166,58 +194,57 @@ export function ResidentDirectoryScreen({ back, screenName }: CommunityPageProps
         changeable={changeable}
         residentName={residentName}
         onOpen={() => setSheet({ open: true, mode: 'detail', entry: item })}
-        onEdit={() => {
-          form.reset(formOfEntry(item));
-          setSheet({ open: true, mode: 'update', entry: item });
-        }}
+        onEdit={() => openUpdate(item)}
         onDelete={() => confirmRemove(item)}
       />
     );
   };
 
   return (
-    <View style={styles.page}>
-      <HeaderBar
-        title={screenName}
-        back={back}
-        addShow
-        add={() => setSheet({ open: true, mode: 'add', entry: null })}
-      />
-      <TextInput
-        value={searchText}
-        onChangeText={changeSearch}
-        placeholder={trans('RESIDENT_DIRECTORY.SEARCH')}
-        placeholderTextColor={COLORS.GRAY}
-        accessibilityLabel={trans('RESIDENT_DIRECTORY.SEARCH')}
-        autoCapitalize="none"
-        autoCorrect={false}
-        style={styles.search}
-      />
-      <FlatList
-        ref={listRef}
-        testID="directory-list"
-        data={search}
-        keyExtractor={(entry) => entry.id}
-        renderItem={renderItem}
-        ItemSeparatorComponent={Separator}
-        refreshControl={<RefreshControl refreshing={loading} onRefresh={() => void fetchList()} />}
-        ListEmptyComponent={loading ? null : <NoDataFound />}
-        contentContainerStyle={search.length === 0 ? styles.emptyContent : undefined}
-      />
-      <DirectoryEntrySheet visible={sheet.open} title={SHEET_TITLES[sheet.mode]} onClose={closeSheet}>
-        {sheet.mode === 'detail' && sheet.entry ? (
-          <DirectoryEntryDetail entry={sheet.entry} />
-        ) : (
-          <DirectoryEntryForm
-            form={form}
-            initialTexts={values}
-            submitText={sheet.mode === 'update' ? 'Update' : 'Add'}
-            onSubmit={() => void submit()}
-            sending={activityLoader}
-          />
-        )}
-      </DirectoryEntrySheet>
-    </View>
+    <BackControl place={sheetPlace} onBack={closeSheet} onOpen={openAddressed}>
+      <View style={styles.page}>
+        <HeaderBar
+          title={screenName}
+          back={back}
+          addShow
+          add={() => setSheet({ open: true, mode: 'add', entry: null })}
+        />
+        <TextInput
+          value={searchText}
+          onChangeText={changeSearch}
+          placeholder={trans('RESIDENT_DIRECTORY.SEARCH')}
+          placeholderTextColor={COLORS.GRAY}
+          accessibilityLabel={trans('RESIDENT_DIRECTORY.SEARCH')}
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={styles.search}
+        />
+        <FlatList
+          ref={listRef}
+          testID="directory-list"
+          data={search}
+          keyExtractor={(entry) => entry.id}
+          renderItem={renderItem}
+          ItemSeparatorComponent={Separator}
+          refreshControl={<RefreshControl refreshing={loading} onRefresh={() => void fetchList()} />}
+          ListEmptyComponent={loading ? null : <NoDataFound />}
+          contentContainerStyle={search.length === 0 ? styles.emptyContent : undefined}
+        />
+        <DirectoryEntrySheet visible={sheet.open} title={SHEET_TITLES[sheet.mode]} onClose={closeSheet}>
+          {sheet.mode === 'detail' && sheet.entry ? (
+            <DirectoryEntryDetail entry={sheet.entry} />
+          ) : (
+            <DirectoryEntryForm
+              form={form}
+              initialTexts={values}
+              submitText={sheet.mode === 'update' ? 'Update' : 'Add'}
+              onSubmit={() => void submit()}
+              sending={activityLoader}
+            />
+          )}
+        </DirectoryEntrySheet>
+      </View>
+    </BackControl>
   );
 }
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { BackControl, useOpenWhenReady } from '@/components/backControl/BackControl';
 import { HeaderBar } from '@/components/HeaderBar';
 import type { CommunityPageProps } from '@/components/pages/communityPages';
 import { COLORS, scaleFont, scaleSize } from '@/components/theme';
@@ -17,7 +18,7 @@ import { SponsorBanner } from './components/SponsorBanner';
 /** The realtors' listings under the sponsor's banner, and one listing's page in their place. */
 export function RealtorsScreen({ back, screenName }: CommunityPageProps) {
   const community = useAppSelector((state) => state.loginReducer.community);
-  const reply = useActionResult(realStateAction).result;
+  const { loaded, result: reply } = useActionResult(realStateAction);
   const data = Array.isArray(reply?.data) ? reply.data : [];
   const [details, setDetails] = useState<ListingRecord | null>(null);
   const [imgDatas, setImgDatas] = useState<PhotoRecord[] | null>([]);
@@ -42,34 +43,41 @@ export function RealtorsScreen({ back, screenName }: CommunityPageProps) {
     setDetails(null);
   };
 
+  const openAddressed = useOpenWhenReady(loaded, ([id]) => {
+    const listing = data.find((item) => String(item.id) === id);
+    if (listing) openDetails(listing);
+  });
+
   return (
-    <View style={styles.page}>
-      <HeaderBar title={screenName} back={details ? closeDetails : back} />
-      {details ? (
-        <ListingDetail listing={details} photos={imgDatas} />
-      ) : (
-        <FlatList
-          data={data}
-          ListHeaderComponent={<SponsorBanner community={community} />}
-          keyExtractor={(listing, index) => String(listing.id ?? index)}
-          renderItem={({ item }) => (
-            <Pressable onPress={() => openDetails(item)} accessibilityRole="button" style={styles.row}>
-              <Image
-                source={uriSource(pictureUrl(item.principal_photo))}
-                style={styles.thumbnail}
-                accessibilityLabel={listingPhotoLabel(item.legend)}
-              />
-              <View style={styles.column}>
-                <Text style={styles.legend}>{item.legend}</Text>
-                <Text style={styles.description} numberOfLines={2} ellipsizeMode="tail">
-                  {item.description}
-                </Text>
-              </View>
-            </Pressable>
-          )}
-        />
-      )}
-    </View>
+    <BackControl place={details ? [String(details.id)] : null} onBack={closeDetails} onOpen={openAddressed}>
+      <View style={styles.page}>
+        <HeaderBar title={screenName} back={details ? closeDetails : back} />
+        {details ? (
+          <ListingDetail listing={details} photos={imgDatas} />
+        ) : (
+          <FlatList
+            data={data}
+            ListHeaderComponent={<SponsorBanner community={community} />}
+            keyExtractor={(listing, index) => String(listing.id ?? index)}
+            renderItem={({ item }) => (
+              <Pressable onPress={() => openDetails(item)} accessibilityRole="button" style={styles.row}>
+                <Image
+                  source={uriSource(pictureUrl(item.principal_photo))}
+                  style={styles.thumbnail}
+                  accessibilityLabel={listingPhotoLabel(item.legend)}
+                />
+                <View style={styles.column}>
+                  <Text style={styles.legend}>{item.legend}</Text>
+                  <Text style={styles.description} numberOfLines={2} ellipsizeMode="tail">
+                    {item.description}
+                  </Text>
+                </View>
+              </Pressable>
+            )}
+          />
+        )}
+      </View>
+    </BackControl>
   );
 }
 

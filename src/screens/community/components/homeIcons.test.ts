@@ -1,6 +1,6 @@
 import type { HomeIconRecord } from '@/services/homeIconsService';
 
-import { gridRows, pushPage, tileTap, visibleIcons } from './homeIcons';
+import { gridRows, pageTitle, pushPage, tileTap, visibleIcons } from './homeIcons';
 
 const icon = (isFlag: number, isExternal = '', isVisible = 1): HomeIconRecord => ({
   titleName: `Icon ${isFlag}`,
@@ -40,6 +40,9 @@ test.each([
   ['{"tab":" 8 "}', 8],
   ['{"tab":0}', 0],
   ['{"tab":3.5}', null],
+  ['{"tab":-2}', null],
+  ['{"tab":1e21}', null],
+  ['{"tab":-9007199254740992}', null],
   ['{"tab":"three"}', null],
   ['{"other":1}', null],
   ['not json', null],
@@ -47,4 +50,11 @@ test.each([
   [undefined, null],
 ])('push params %p name page %p', (params, expected) => {
   expect(pushPage(params)).toBe(expected);
+});
+
+test('a page opened by its address takes the title of the icon a tap would open it by', () => {
+  const icons = [icon(8, SITE), icon(3), icon(8)];
+  expect(pageTitle(icons, 8)).toBe('Icon 8');
+  expect(pageTitle(icons, 3)).toBe('Icon 3');
+  expect(pageTitle(icons, 5)).toBeNull();
 });

@@ -23,6 +23,15 @@ export function tileTap(icon: HomeIconRecord, linkUrl: string | null | undefined
   return { kind: 'url', url: external };
 }
 
+/** The title of the icon that opens a page, as a tap on it would give; null where no icon opens it. */
+export function pageTitle(icons: readonly HomeIconRecord[], page: number): string | null {
+  for (const icon of icons) {
+    const tap = tileTap(icon, null);
+    if (tap.kind === 'page' && tap.page === page) return tap.title;
+  }
+  return null;
+}
+
 /** The icons the grid shows: exactly those whose `isVisible` is the number 1, in the answer's order. */
 export function visibleIcons(list: readonly HomeIconRecord[]): HomeIconRecord[] {
   return list.filter((icon) => icon !== null && typeof icon === 'object' && icon.isVisible === 1);
@@ -51,7 +60,8 @@ export function pushPage(params: string | null | undefined): number | null {
   }
   if (parsed === null || typeof parsed !== 'object') return null;
   const tab = (parsed as { tab?: unknown }).tab;
-  if (typeof tab === 'number') return Number.isInteger(tab) ? tab : null;
-  if (typeof tab === 'string' && /^\s*\d{1,9}\s*$/.test(tab)) return Number(tab);
+  // A number names a page as its digits in text would: nine at most, no sign.
+  const digits = typeof tab === 'number' ? String(tab) : tab;
+  if (typeof digits === 'string' && /^\s*\d{1,9}\s*$/.test(digits)) return Number(digits);
   return null;
 }

@@ -12,19 +12,26 @@ export type CommunityPage = {
   goTo: (page: number, screenName: string) => void;
   /** Opens the page a push or an address names; the title stays what it was. */
   showPage: (page: number) => void;
+  /** Titles the page, if it is still the one shown (its icon's title, once the icons have arrived). */
+  retitle: (page: number, screenName: string) => void;
   /** Back from the page to the grid. */
   back: () => void;
 };
 
 /** Which page of the table the My Community tab shows in place of its grid. */
 export function useCommunityPage(pages: CommunityPageTable): CommunityPage {
-  const [showTab, setShowTab] = useState(0);
-  const [screenName, setScreenName] = useState('');
-  const back = useCallback(() => setShowTab(0), []);
-  const goTo = useCallback((page: number, title: string) => {
-    setShowTab(page);
-    setScreenName(title);
-  }, []);
+  const [{ showTab, screenName }, setShown] = useState({ showTab: 0, screenName: '' });
+  const back = useCallback(() => setShown((shown) => ({ ...shown, showTab: 0 })), []);
+  const goTo = useCallback(
+    (page: number, title: string) => setShown({ showTab: page, screenName: title }),
+    [],
+  );
+  const showPage = useCallback((page: number) => setShown((shown) => ({ ...shown, showTab: page })), []);
+  const retitle = useCallback(
+    (page: number, title: string) =>
+      setShown((shown) => (shown.showTab === page ? { ...shown, screenName: title } : shown)),
+    [],
+  );
   // A number without a page of its own (12 until it has one, or one the app does not know) gets a plain page
   // with the way back, never a blank tab.
   const page =
@@ -32,5 +39,5 @@ export function useCommunityPage(pages: CommunityPageTable): CommunityPage {
       ? null
       : (communityPageElement(pages, showTab, { back, screenName }) ??
         createElement(PlaceholderPage, { back, screenName }));
-  return { showTab, page, goTo, showPage: setShowTab, back };
+  return { showTab, page, goTo, showPage, retitle, back };
 }
