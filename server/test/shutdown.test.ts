@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { mkdtemp, rm } from 'node:fs/promises';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
@@ -106,4 +107,31 @@ test('SIGTERM under load: no request is cut off and every acknowledged write is 
   } finally {
     await db.destroy();
   }
+});
+
+test('a request still open at the bound does not hold the stop: the process says so and exits 1', async (t) => {
+  const dataDir = await mkdtemp(path.join(tmpdir(), 'nestwell-stop-'));
+  t.after(() => rm(dataDir, { recursive: true, force: true }));
+  const instance = await startInstance({
+    DATA_DIR: dataDir,
+    SEED_DEMO: 'never',
+    SHUTDOWN_TIMEOUT_SECONDS: '1',
+  });
+  // A body that never arrives in full keeps its request open.
+  const { port } = new URL(instance.url);
+  const socket = connect(Number(port), '127.0.0.1');
+  t.after(() => socket.destroy());
+  socket.on('error', () => {});
+  await new Promise((resolve) => socket.once('connect', resolve));
+  socket.write(
+    'POST /main/users/login HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\n' +
+      'Content-Length: 100\r\n\r\n{"email":',
+  );
+  await new Promise((resolve) => setTimeout(resolve, 200));
+
+  const stopping = Date.now();
+  assert.equal(await instance.stop(), 1);
+  const waited = Date.now() - stopping;
+  assert.ok(waited >= 900 && waited < 10_000, `stopped after ${waited} ms`);
+  assert.match(instance.output(), /requests still open at the bound/);
 });

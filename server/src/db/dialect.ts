@@ -94,6 +94,11 @@ export async function advanceGeneratedIds(db: AnyDb): Promise<void> {
   }
 }
 
+/** Rows a query locks until its transaction ends (PostgreSQL; SQLite's one writer keeps others out already). */
+export function lockingRows<Q extends { forUpdate(): Q }>(db: AnyDb, query: Q): Q {
+  return isPostgres(db) ? query.forUpdate() : query;
+}
+
 /**
  * Rows a query locks for its transaction, passing over rows another transaction holds (PostgreSQL). SQLite has one
  * writer at a time, so a statement that reads and updates at once already keeps other processes out.

@@ -49,10 +49,14 @@ function insertHours(trx: Transaction<Database>, reservationId: number, booking:
     .execute();
 }
 
+/** Checks made inside a booking's transaction before it writes; they refuse by throwing. */
+export type BookingCheck = (trx: Transaction<Database>) => Promise<void>;
+
 /** Stores a reservation and its periods together, or nothing at all when a period is taken. */
-export function bookReservation(db: Db, booking: Booking): Promise<BookingOutcome> {
+export function bookReservation(db: Db, booking: Booking, check?: BookingCheck): Promise<BookingOutcome> {
   return unlessTaken(() =>
     inTransaction(db, async (trx) => {
+      await check?.(trx);
       const now = nowIso();
       const { id } = await trx
         .insertInto('reservations')
@@ -76,9 +80,15 @@ export function bookReservation(db: Db, booking: Booking): Promise<BookingOutcom
  * Replaces a reservation's day, facility and periods, for its owner only. Its own periods are released first, so a
  * change may keep some of them.
  */
-export function changeReservation(db: Db, id: number, booking: Booking): Promise<ChangeOutcome> {
+export function changeReservation(
+  db: Db,
+  id: number,
+  booking: Booking,
+  check?: BookingCheck,
+): Promise<ChangeOutcome> {
   return unlessTaken(() =>
     inTransaction(db, async (trx) => {
+      await check?.(trx);
       const updated = await trx
         .updateTable('reservations')
         .set({

@@ -98,6 +98,52 @@ export interface AccountRecoveryLinksTable {
   used_at: string | null;
 }
 
+export type ManagerRole = 'community';
+
+export interface ManagersTable {
+  id: Generated<number>;
+  community_id: number;
+  /** Stored lower-case, as residents' addresses. */
+  email: string;
+  name: string;
+  role: ManagerRole;
+  password_hash: string;
+  created_at: string;
+}
+
+export interface ManagerTokensTable {
+  token_hash: string;
+  manager_id: number;
+  created_at: string;
+  last_used_at: string;
+}
+
+export interface AuditLogTable {
+  id: Generated<number>;
+  community_id: number;
+  /** Null for a change made by the admin command. */
+  manager_id: number | null;
+  /** Who made the change as it read then (a manager's address, or "admin command"). */
+  actor: string;
+  action: string;
+  /** What was changed, e.g. "amenity 3". */
+  subject: string;
+  before_json: string | null;
+  after_json: string | null;
+  created_at: string;
+}
+
+export interface AmenityBookingRulesTable {
+  amenity_id: number;
+  /** How many days after today a booking may be for; null: no limit. */
+  days_ahead: number | null;
+  /** Periods one resident may hold on the amenity in a week (Monday to Sunday); null: no limit. */
+  periods_per_week: number | null;
+  /** 1 when days before today may be booked. */
+  past_days: Generated<number>;
+  updated_at: string;
+}
+
 export interface ProvenClientsTable {
   resident_id: string;
   /** Digest of the client (IPv4 address or IPv6 /64) the resident proved the mailbox from. */
@@ -428,6 +474,10 @@ export interface Database {
   push_registrations: PushRegistrationsTable;
   password_reset_codes: PasswordResetCodesTable;
   account_recovery_links: AccountRecoveryLinksTable;
+  managers: ManagersTable;
+  manager_tokens: ManagerTokensTable;
+  audit_log: AuditLogTable;
+  amenity_booking_rules: AmenityBookingRulesTable;
   proven_clients: ProvenClientsTable;
   bulletins: BulletinsTable;
   bulletin_totals: BulletinTotalsTable;
@@ -466,6 +516,9 @@ export interface Database {
 export type Community = Selectable<CommunitiesTable>;
 export type NewCommunity = Insertable<CommunitiesTable>;
 export type Resident = Selectable<ResidentsTable>;
+export type Manager = Selectable<ManagersTable>;
+export type AuditEntry = Selectable<AuditLogTable>;
+export type BookingRules = Selectable<AmenityBookingRulesTable>;
 export type NewResident = Insertable<ResidentsTable>;
 export type ResidentUpdate = Updateable<ResidentsTable>;
 export type AccountRecoveryLink = Selectable<AccountRecoveryLinksTable>;

@@ -1,5 +1,6 @@
 import { pruneAttemptCounters } from '../db/attemptCounterRepository';
 import type { Db } from '../db/database';
+import { pruneIdleManagerTokens } from '../db/managerRepository';
 import { pruneProvenClients } from '../db/provenClientRepository';
 import { pruneFailedDeliveries, pruneIdlePushRegistrations } from '../db/pushDeliveryRepository';
 import { pruneExpiredRecoveryLinks } from '../db/recoveryLinkRepository';
@@ -25,6 +26,7 @@ export async function pruneExpired(db: Db, settings: Settings, now = new Date())
     failedPushes: await pruneFailedDeliveries(db, daysBefore(now, FAILED_PUSH_DAYS)),
     attemptCounters: await pruneAttemptCounters(db, now),
     sessions: await pruneIdleTokens(db, settings.sessionIdleDays, now),
+    consoleSessions: await pruneIdleManagerTokens(db, settings.sessionIdleDays, now),
     resetCodes: await pruneExpiredResetCodes(db, now),
     provenClients: await pruneProvenClients(db, now),
     recoveryLinks: await pruneExpiredRecoveryLinks(db, now),

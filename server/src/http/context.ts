@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import type { Kysely } from 'kysely';
 
 import type { CountedAttempt } from '../db/attemptCounterRepository';
-import type { Database, Resident } from '../db/types';
+import type { Database, Manager, Resident } from '../db/types';
 import type { Mailer } from '../mail/mailer';
 import type { Settings } from '../settings';
 
@@ -15,6 +15,8 @@ declare module 'fastify' {
   interface FastifyRequest {
     /** The signed-in resident; set by the prefix's token hook, absent on public routes. */
     resident: Resident | null;
+    /** The signed-in manager; set by the console's token hook. */
+    manager: Manager | null;
     bearerToken: string | null;
     /** What the attempt limits counted for this request, until the handler forgives it. */
     attempts: CountedAttempt[] | null;
@@ -31,6 +33,12 @@ declare module 'fastify' {
 export function residentOf(request: { resident: Resident | null }): Resident {
   if (!request.resident) throw new Error('Route is behind the token hook but no resident was set.');
   return request.resident;
+}
+
+/** The signed-in manager of a request behind the console's token hook. */
+export function managerOf(request: { manager: Manager | null }): Manager {
+  if (!request.manager) throw new Error('Route is behind the console token hook but no manager was set.');
+  return request.manager;
 }
 
 /** Where this server is reached from outside: the base of the picture URLs in replies. */

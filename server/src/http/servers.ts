@@ -1,10 +1,11 @@
-export type ServerName = 'main' | 'backend' | 'update';
+export type ServerName = 'main' | 'backend' | 'update' | 'console';
 
-/** The three servers share one port, each under its own prefix. */
+/** The three residents' servers and the managers' console API share one port, each under its own prefix. */
 export const SERVER_PREFIXES: Record<ServerName, string> = {
   main: '/main',
   backend: '/backend/api',
   update: '/update',
+  console: '/console/api',
 };
 
 const underPrefix = (url: string, prefix: string) =>

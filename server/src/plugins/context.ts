@@ -13,6 +13,7 @@ export const context = fp<{ db: Kysely<Database>; settings: Settings; mailer: Ma
     app.decorate('settings', settings);
     app.decorate('mailer', mailer);
     app.decorateRequest('resident', null);
+    app.decorateRequest('manager', null);
     app.decorateRequest('bearerToken', null);
     app.decorateRequest('attempts', null);
   },

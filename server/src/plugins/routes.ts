@@ -5,10 +5,19 @@ import type { FastifyPluginAsync } from 'fastify';
 import fp from 'fastify-plugin';
 
 import { requireToken } from '../http/authenticate';
+import { requireManagerToken } from '../http/authenticateManager';
 import { SERVER_PREFIXES, type ServerName } from '../http/servers';
 import { importFolder } from '../moduleFolder';
 
 const ROUTES_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'routes');
+
+// Residents' servers take residents' sessions; the console only managers'.
+const TOKEN_HOOKS: Record<ServerName, typeof requireToken> = {
+  main: requireToken,
+  backend: requireToken,
+  update: requireToken,
+  console: requireManagerToken,
+};
 
 export type ExtraRoutes = Partial<Record<ServerName, FastifyPluginAsync[]>>;
 
@@ -21,7 +30,7 @@ export const routes = fp<{ extraRoutes?: ExtraRoutes }>(
       );
       await app.register(
         async (server) => {
-          server.addHook('onRequest', requireToken);
+          server.addHook('onRequest', TOKEN_HOOKS[name]);
           for (const { value } of plugins) await server.register(value);
           for (const plugin of extraRoutes?.[name] ?? []) await server.register(plugin);
         },

@@ -98,8 +98,9 @@ const ID_PATTERN = (recordId as { pattern?: string }).pattern;
 const ID_NAME = /^(?:id|users)$|_id$|^id_|Id$|^id[A-Z]/;
 
 test('the matrix has a row for every route that takes an id and needs a session', async (t) => {
+  // The console takes managers' sessions only; test/routes/console/access.test.ts holds its routes.
   const taking = (await registeredRoutes(t))
-    .filter((route) => !route.public)
+    .filter((route) => !route.public && !route.route.includes(' /console/'))
     .filter((route) =>
       route.fields.some(
         ({ name, schema }) => ID_NAME.test(name.split(/[. ]/).at(-1) ?? '') || schema.pattern === ID_PATTERN,

@@ -7,6 +7,7 @@ import { DEMO_POOL, demoReservationDay } from '../../src/db/seed/modules/0500_am
 import { MAX_RECORD_ID, recordId } from '../../src/http/schemas/common';
 import { bearer, signIn } from '../helpers/accounts';
 import { build } from '../helpers/build';
+import { managerToken } from '../helpers/managers';
 import { routeFields } from '../helpers/routeSchemas';
 
 type Id = string | number;
@@ -25,7 +26,8 @@ async function signedIn(t: TestContext) {
   const conversation = (await json('/main/chat-conversation')).data[0].id;
   const reservation = (await json(`/main/amenity/userReservation/${user.id}`)).data[0].reservationId;
   const lane = month.sub_amenity[0].id;
-  return { app, headers, user, pool: pool.id, lane, day, conversation, reservation };
+  const manager = bearer(await managerToken(app));
+  return { app, headers, manager, user, pool: pool.id, lane, day, conversation, reservation };
 }
 
 type Ann = Awaited<ReturnType<typeof signedIn>>;
@@ -43,6 +45,21 @@ const booking = (ann: Ann, ids: { amenity?: Id; facility?: Id } = {}) =>
  * answers for an id that fits but names no record of the resident's.
  */
 const ROUTES: [string, (ann: Ann, id: Id) => InjectOptions, number][] = [
+  [
+    'GET /console/api/amenities/:amenity_id/booking-rules params.amenity_id',
+    ({ manager }, id) => ({ url: `/console/api/amenities/${inPath(id)}/booking-rules`, headers: manager }),
+    404,
+  ],
+  [
+    'PUT /console/api/amenities/:amenity_id/booking-rules params.amenity_id',
+    ({ manager }, id) => ({
+      method: 'PUT',
+      url: `/console/api/amenities/${inPath(id)}/booking-rules`,
+      headers: manager,
+      payload: { days_ahead: null, periods_per_week: null, past_days: true },
+    }),
+    404,
+  ],
   [
     'GET /main/amenity/getPictures/:id params.id',
     ({ headers }, id) => ({ url: `/main/amenity/getPictures/${inPath(id)}`, headers }),

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler, Pressable, Text } from 'react-native';
+import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { ENewsletterListProps } from '@/components/pages/hostedPages';
 import { createAppStore } from '@/core/store';
 import { messagesService } from '@/services/messagesService';
 import { privateMessagesService } from '@/services/privateMessagesService';
+import { FakeNewsletters } from '@/testSupport/fakeNewsletters';
 import { envelope } from '@/testSupport/renderWithStore';
 import { pressSystemBack, WithSystemBack } from '@/testSupport/systemBack';
 
@@ -19,15 +19,6 @@ jest.mock('@/platform/urlOpener', () =>
 const ok = <T,>(data: T) => ({ data, success: true, message: '' }) as never;
 const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
 const getConversations = jest.spyOn(privateMessagesService, 'getConversations');
-
-function FakeNewsletters({ back, isShowSubHeaderComponent }: ENewsletterListProps) {
-  if (isShowSubHeaderComponent === false) return <Text>embedded newsletters</Text>;
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={back}>
-      <Text>full-screen newsletters</Text>
-    </Pressable>
-  );
-}
 
 beforeEach(() => {
   jest.clearAllMocks();

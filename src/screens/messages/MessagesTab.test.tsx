@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { ENewsletterListProps } from '@/components/pages/hostedPages';
 import { createAppStore, setReloadData } from '@/core/store';
 import { messagesService, type SurveySettings } from '@/services/messagesService';
 import { privateMessagesService } from '@/services/privateMessagesService';
+import { FakeNewsletters } from '@/testSupport/fakeNewsletters';
 import { envelope } from '@/testSupport/renderWithStore';
 import { paddingAbove, NOTCH_TOP, onPhone } from '@/testSupport/statusBar';
 
@@ -39,15 +38,6 @@ const SURVEY: SurveySettings = {
   survey_text: 'Parking poll',
   survey: 'https://example.org/poll',
 };
-
-function FakeNewsletters({ back, isShowSubHeaderComponent }: ENewsletterListProps) {
-  if (isShowSubHeaderComponent === false) return <Text>embedded newsletters</Text>;
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={back}>
-      <Text>full-screen newsletters</Text>
-    </Pressable>
-  );
-}
 
 function boardWith(settings: SurveySettings) {
   getBoard.mockResolvedValue(ok({ data: [], meta: { count: 0, total: 0, survey_data: settings } }));

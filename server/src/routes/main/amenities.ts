@@ -18,8 +18,10 @@ import {
   listResidentReservations,
   removeReservation,
   type Booking,
+  type BookingCheck,
 } from '../../db/reservationRepository';
 import type { Amenity, Resident } from '../../db/types';
+import { bookingRulesRefusal } from '../../domain/bookingRules';
 import { pictureUrl } from '../../domain/records';
 import { checkHours, earliestCurrentDay, isCalendarDay, monthBounds } from '../../domain/reservations';
 import { publicBaseUrl, residentOf } from '../../http/context';
@@ -73,6 +75,14 @@ async function checkedBooking(
     hours: checked.hours,
   };
 }
+
+/** The amenity's booking rules, checked in the booking's transaction: a refusal stores nothing. */
+const withinRules =
+  (booking: Booking, changing?: number): BookingCheck =>
+  async (trx) => {
+    const problem = await bookingRulesRefusal(trx, booking, { changing });
+    if (problem) throw httpErrors.unprocessableEntity(problem);
+  };
 
 /** The reservation, when the resident made it. */
 async function ownReservation(db: Db, resident: Resident, id: number) {
@@ -172,7 +182,7 @@ const amenityRoutes: FastifyPluginAsyncTypebox = async (app) => {
     { schema: { querystring: bookingQuery, response: { 200: bookedReply, ...bookingErrorReplies } } },
     async (request) => {
       const booking = await checkedBooking(app.db, residentOf(request), request.query);
-      const result = await bookReservation(app.db, booking);
+      const result = await bookReservation(app.db, booking, withinRules(booking));
       if (result.outcome === 'taken') throw httpErrors.conflict(PERIOD_TAKEN);
       return { message: 'Your reservation was added.', id: result.id };
     },
@@ -192,7 +202,7 @@ const amenityRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const id = Number(request.params.id);
       await ownReservation(app.db, resident, id);
       const booking = await checkedBooking(app.db, resident, request.query);
-      const result = await changeReservation(app.db, id, booking);
+      const result = await changeReservation(app.db, id, booking, withinRules(booking, id));
       if (result.outcome === 'taken') throw httpErrors.conflict(PERIOD_TAKEN);
       // Removed between the check and the change.
       if (result.outcome === 'missing') throw recordNotFound();
