@@ -86,8 +86,14 @@ export async function setBookingRules(
   db: Db,
   actor: Actor,
   amenity: Amenity,
-  rules: RuleValues,
+  sent: RuleValues,
 ): Promise<RuleValues> {
+  // A request body may carry members beyond the rules; the audit log keeps the rules alone.
+  const rules: RuleValues = {
+    days_ahead: sent.days_ahead,
+    periods_per_week: sent.periods_per_week,
+    past_days: sent.past_days,
+  };
   const work = async (trx: Db) => {
     const before = await findBookingRules(trx, amenity.id);
     await saveBookingRules(trx, amenity.id, rules);
