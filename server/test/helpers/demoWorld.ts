@@ -94,7 +94,7 @@ export async function world(t: TestContext) {
   );
   // The first record of a kind that belongs to Maple Grove as a whole.
   const ofMaple = async (
-    table: 'document_folders' | 'documents' | 'real_estate_listings' | 'report_categories',
+    table: 'bulletins' | 'document_folders' | 'documents' | 'real_estate_listings' | 'report_categories',
   ) =>
     (
       await first(
@@ -115,6 +115,7 @@ export async function world(t: TestContext) {
     entry: entry.id,
     folder: await ofMaple('document_folders'),
     document: await ofMaple('documents'),
+    bulletin: await ofMaple('bulletins'),
     listing: await ofMaple('real_estate_listings'),
     category: await ofMaple('report_categories'),
     tokens: { ann: ann.token, bob: bob.token, dan: dan.token, ended: ended.token, manager },

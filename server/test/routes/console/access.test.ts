@@ -16,7 +16,7 @@ import { withHeaders } from '../../helpers/validRequests';
  */
 const ROUTES: {
   route: string;
-  request: (w: World & { bulletin: number }) => InjectOptions;
+  request: (w: World) => InjectOptions;
   namesRecord: boolean;
 }[] = [
   { route: 'GET /console/api/me', request: () => ({ url: '/console/api/me' }), namesRecord: false },
@@ -61,15 +61,8 @@ const ROUTES: {
 ];
 
 test('console routes refuse residents, strangers and the other community, and change nothing', async (t) => {
-  const w = { ...(await world(t)), bulletin: 0 };
-  const maple = await w.db
-    .selectFrom('bulletins')
-    .innerJoin('communities', 'communities.id', 'bulletins.community_id')
-    .select('bulletins.id')
-    .where('communities.name', '=', 'Maple Grove')
-    .executeTakeFirstOrThrow();
-  w.bulletin = maple.id;
-  const mapleToken = await managerToken(w.app);
+  const w = await world(t);
+  const mapleToken = w.tokens.manager;
   const cedar = await managerToken(w.app, CEDAR_MANAGER);
   const callers = [
     { name: 'no token', headers: {}, status: 401, always: true },
@@ -101,8 +94,7 @@ test('console routes refuse residents, strangers and the other community, and ch
 
 test("a manager's token signs in no resident", async (t) => {
   const w = await world(t);
-  const maple = await managerToken(w.app);
-  const reply = await w.app.inject({ url: '/main/me', headers: bearer(maple) });
+  const reply = await w.app.inject({ url: '/main/me', headers: bearer(w.tokens.manager) });
   assert.equal(reply.statusCode, 401);
 });
 
