@@ -94,7 +94,7 @@ export async function world(t: TestContext) {
   );
   // The first record of a kind that belongs to Maple Grove as a whole.
   const ofMaple = async (
-    table: 'document_folders' | 'documents' | 'real_estate_listings' | 'report_categories',
+    table: 'bulletins' | 'document_folders' | 'documents' | 'real_estate_listings' | 'report_categories',
   ) =>
     (
       await first(
@@ -113,6 +113,7 @@ export async function world(t: TestContext) {
     reservation: reservation.id,
     conversation: conversation.id,
     entry: entry.id,
+    bulletin: await ofMaple('bulletins'),
     folder: await ofMaple('document_folders'),
     document: await ofMaple('documents'),
     listing: await ofMaple('real_estate_listings'),

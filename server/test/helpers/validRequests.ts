@@ -177,4 +177,13 @@ export const VALID_REQUESTS: Record<string, ValidRequest> = {
     payload: { days_ahead: 30, periods_per_week: null, past_days: false },
     headers: bearer(w.tokens.manager),
   }),
+  'POST /console/api/bulletins': (w) => ({
+    ...post('/console/api/bulletins', { content: '<p>The pool reopens on Monday.</p>', notify: false }),
+    headers: bearer(w.tokens.manager),
+  }),
+  'DELETE /console/api/bulletins/:bulletin_id': (w) => ({
+    method: 'DELETE',
+    url: `/console/api/bulletins/${w.bulletin}`,
+    headers: bearer(w.tokens.manager),
+  }),
 };
