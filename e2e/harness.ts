@@ -87,6 +87,8 @@ export type Stack = {
   store: PictureStore;
   newPage(options?: PageOptions): Promise<Page>;
   readOutbox(): string[];
+  /** Everything the server has written to its standard output and error so far. */
+  serverLog(): string;
   stop(): Promise<void>;
 };
 
@@ -282,6 +284,7 @@ export async function startStack(env: Record<string, string> = {}): Promise<Stac
         .sort((a, b) => statSync(a).mtimeMs - statSync(b).mtimeMs)
         .map((file) => readFileSync(file, 'utf8'));
     },
+    serverLog: () => log,
     async stop() {
       for (const context of contexts) await context.close().catch(() => {});
       await browser.close().catch(() => {});
@@ -339,9 +342,10 @@ const stackStarts = new WeakMap<Stack, Promise<void>>();
 
 /**
  * The stack one test file shares: started before the file's first test and stopped after its last. The object is
- * filled in once the stack has started, so the file keeps it in a constant and uses it inside its tests.
+ * filled in once the stack has started, so the file keeps it in a constant and uses it inside its tests. `env` adds
+ * server settings.
  */
-export function sharedStack(): Stack {
+export function sharedStack(env: Record<string, string> = {}): Stack {
   const stack = {} as Stack;
   let started: (failure?: unknown) => void = () => {};
   const start = new Promise<void>((resolve, reject) => {
@@ -352,7 +356,7 @@ export function sharedStack(): Stack {
   stackStarts.set(stack, start);
   before(async () => {
     try {
-      Object.assign(stack, await startStack());
+      Object.assign(stack, await startStack(env));
       started();
     } catch (failure) {
       started(failure);
