@@ -178,7 +178,7 @@ export const VALID_REQUESTS: Record<string, ValidRequest> = {
     headers: bearer(w.tokens.manager),
   }),
   'POST /console/api/bulletins': (w) => ({
-    ...post('/console/api/bulletins', { content: '<p>The pool opens on Saturday.</p>', author: 'The board' }),
+    ...post('/console/api/bulletins', { content: '<p>The pool reopens on Monday.</p>', notify: false }),
     headers: bearer(w.tokens.manager),
   }),
   'DELETE /console/api/bulletins/:bulletin_id': (w) => ({
