@@ -8,8 +8,20 @@ const PROGRESS = [
   [/^demo data seeded: /, () => 'demo community seeded'],
   [/^listening on http/, () => 'listening'],
   // The web framework's own log line saying the same.
-  [/"msg":"Server listening at /, () => ''],
+  [/^Server listening at /, () => ''],
+  [/^(pushes: .+)$/, ([, pushes]) => pushes],
 ];
+
+/** What a line says: the message of one of the server's JSON log lines, or the line itself. */
+function said(line) {
+  if (!line.startsWith('{')) return line;
+  try {
+    const { msg } = JSON.parse(line);
+    return typeof msg === 'string' ? msg : line;
+  } catch {
+    return line;
+  }
+}
 
 /**
  * The progress line a server line stands for: 'listening' once it listens, '' for a line said again later, null for
@@ -17,7 +29,7 @@ const PROGRESS = [
  */
 export function serverProgress(line) {
   for (const [pattern, describe] of PROGRESS) {
-    const match = pattern.exec(line.trim());
+    const match = pattern.exec(said(line.trim()));
     if (match) return describe(match);
   }
   return null;

@@ -15,6 +15,15 @@ test('the server start-up lines become one short progress line each; other lines
       'demo community seeded',
     ],
     ['listening on http://127.0.0.1:8080', 'listening'],
+    [
+      '{"level":30,"time":1,"msg":"database: PostgreSQL postgres://db/x"}',
+      'database PostgreSQL postgres://db/x',
+    ],
+    ['{"level":30,"time":1,"msg":"listening on http://127.0.0.1:8080"}', 'listening'],
+    [
+      '{"level":30,"msg":"pushes: no pushes to phones; browsers through web push"}',
+      'pushes: no pushes to phones; browsers through web push',
+    ],
     ['{"level":30,"msg":"Server listening at http://127.0.0.1:8080"}', ''],
     ['{"level":30,"msg":"request completed"}', null],
     ['nestwell: port 8080 on 127.0.0.1 is already in use', null],

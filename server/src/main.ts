@@ -10,23 +10,25 @@ import { exitOnStartupFailure, openConfigured } from './startup';
 
 const { settings, db } = await openConfigured();
 await setHashWorkers(settings.hashWorkers);
-console.log(`database: ${describeDatabase(settings)}`);
+// Made first, so that every line from here on is one of its log's JSON lines; it asks nothing of the database
+// until it listens.
+const app = await buildApp({ db, settings, logStream: process.stdout }).catch(exitOnStartupFailure);
+app.log.info(`database: ${describeDatabase(settings)}`);
 
 const migrated = await migrateToLatest(db);
-if (migrated.length > 0) console.log(`migrations applied: ${migrated.join(', ')}`);
+if (migrated.length > 0) app.log.info(`migrations applied: ${migrated.join(', ')}`);
 
 const seedNow =
   settings.seedDemo === 'pending' || (settings.seedDemo === 'empty' && (await isDatabaseEmpty(db)));
 if (seedNow) {
   const seeded = await runSeed(db, settings);
-  if (seeded.length > 0) console.log(`demo data seeded: ${seeded.join(', ')}; ${demoSignIn(settings)}`);
+  if (seeded.length > 0) app.log.info(`demo data seeded: ${seeded.join(', ')}; ${demoSignIn(settings)}`);
 }
 
-console.log(describePush(settings.push));
-const app = await buildApp({ db, settings, logStream: process.stdout }).catch(exitOnStartupFailure);
+app.log.info(describePush(settings.push));
 await app.listen({ port: settings.port, host: settings.host }).catch(exitOnStartupFailure);
 const shownHost = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
-console.log(`listening on http://${shownHost}:${settings.port}`);
+app.log.info(`listening on http://${shownHost}:${settings.port}`);
 
 const metricsServer = settings.metrics
   ? await serveMetrics(app, settings.metrics).catch(exitOnStartupFailure)

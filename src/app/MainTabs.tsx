@@ -9,6 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { shallowEqual } from 'react-redux';
 
+import { MonthCalendar } from '@/components/calendar/MonthCalendar';
 import { preloadHtmlContent } from '@/components/html/HtmlContent';
 import { images } from '@/components/images';
 import { lazyScreen } from '@/components/lazyComponent';
@@ -86,7 +87,9 @@ const [FEED_SCREEN, ...OTHER_COMPOSED_SCREENS] = COMPOSED_TAB_SCREENS;
 const TAB_CODE = [
   FEED_SCREEN.preload,
   preloadHtmlContent,
-  ...[...OTHER_COMPOSED_SCREENS, CalendarScreen, ProfileSettingsScreen].map((screen) => screen.preload),
+  ...[...OTHER_COMPOSED_SCREENS, CalendarScreen, MonthCalendar, ProfileSettingsScreen].map(
+    (screen) => screen.preload,
+  ),
 ];
 
 const BAR_HEIGHT = scaleSize(60);

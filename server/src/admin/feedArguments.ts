@@ -5,9 +5,9 @@ import { findCommunityByCode } from '../db/communityRepository';
 import type { Db } from '../db/database';
 import { findResidentByEmail } from '../db/residentRepository';
 import type { Community } from '../db/types';
+import { MAX_HTML_LENGTH } from '../domain/publishing';
 import { isDigits, isEmail } from '../domain/validation';
 
-export const MAX_HTML_LENGTH = 100_000;
 export const MAX_LINE_LENGTH = 200;
 
 export async function communityByCode(db: Db, code: string): Promise<Community> {

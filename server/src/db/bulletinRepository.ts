@@ -145,3 +145,14 @@ export async function insertBulletin(
 export async function insertBulletins(db: Db, bulletins: NewBulletin[]): Promise<void> {
   await insertInBatches(bulletins, (batch) => db.insertInto('bulletins').values(batch).execute());
 }
+
+export function findBulletin(db: Db, id: number): Promise<Bulletin | undefined> {
+  return db.selectFrom('bulletins').selectAll().where('id', '=', id).executeTakeFirst();
+}
+
+/** Removes a bulletin with its addressees; false when there was none. */
+export async function removeBulletin(db: Db, id: number): Promise<boolean> {
+  await db.deleteFrom('enews_recipients').where('bulletin_id', '=', id).execute();
+  const result = await db.deleteFrom('bulletins').where('id', '=', id).executeTakeFirst();
+  return Number(result.numDeletedRows) > 0;
+}

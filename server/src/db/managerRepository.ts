@@ -1,12 +1,8 @@
 import { digest, newBearerToken } from '../auth/secrets';
 import { nowIso, type Db } from './database';
+import { daysBefore, lastUseStale } from './sessionAge';
 import { normaliseEmail } from './residentRepository';
 import type { Manager, ManagerRole } from './types';
-
-/** A console session's last use is written at most this often, as residents' sessions are. */
-const LAST_USE_PRECISION_MS = 60 * 60 * 1000;
-
-const daysBefore = (now: Date, days: number) => new Date(now.getTime() - days * 86_400_000).toISOString();
 
 export type NewManager = {
   community_id: number;
@@ -56,7 +52,7 @@ export async function findManagerByToken(
     .executeTakeFirst();
   if (!row) return undefined;
   const { session_last_used_at: lastUsed, ...manager } = row;
-  if (now.getTime() - Date.parse(lastUsed) >= LAST_USE_PRECISION_MS) {
+  if (lastUseStale(lastUsed, now)) {
     await db
       .updateTable('manager_tokens')
       .set({ last_used_at: now.toISOString() })

@@ -1,12 +1,8 @@
 import { digest, newBearerToken } from '../auth/secrets';
 import { compiledOnce } from './compiledQuery';
 import { nowIso, type Db } from './database';
+import { daysBefore, lastUseStale } from './sessionAge';
 import type { Resident } from './types';
-
-/** A session's last use is written at most this often, so reading a token rarely writes. */
-const LAST_USE_PRECISION_MS = 60 * 60 * 1000;
-
-const daysBefore = (now: Date, days: number) => new Date(now.getTime() - days * 86_400_000).toISOString();
 
 /** Issues a bearer token; only its digest is kept. */
 export async function issueToken(db: Db, residentId: string): Promise<string> {
@@ -42,7 +38,7 @@ export async function findResidentByToken(
   const row = rows[0];
   if (!row) return undefined;
   const { session_last_used_at: lastUsed, ...resident } = row;
-  if (now.getTime() - Date.parse(lastUsed) >= LAST_USE_PRECISION_MS) {
+  if (lastUseStale(lastUsed, now)) {
     await db
       .updateTable('auth_tokens')
       .set({ last_used_at: now.toISOString() })

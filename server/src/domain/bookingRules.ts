@@ -1,4 +1,3 @@
-import { recordAudit } from '../db/auditLogRepository';
 import {
   countHeldPeriods,
   findBookingRules,
@@ -9,14 +8,10 @@ import type { Db } from '../db/database';
 import { lockingRows } from '../db/dialect';
 import type { Amenity } from '../db/types';
 import type { Booking } from '../db/reservationRepository';
+import { recordChange, type Actor } from './audit';
 import { earliestCurrentDay } from './reservations';
 
 export type { RuleValues } from '../db/bookingRuleRepository';
-
-/** Who makes a change, as the audit log names them. */
-export type Actor = { managerId: number | null; name: string };
-
-export const ADMIN_COMMAND: Actor = { managerId: null, name: 'admin command' };
 
 const DAY_MS = 86_400_000;
 // Large enough for any real use; keeps stored numbers in both engines' integer range.
@@ -91,15 +86,19 @@ export async function setBookingRules(
   db: Db,
   actor: Actor,
   amenity: Amenity,
-  rules: RuleValues,
+  sent: RuleValues,
 ): Promise<RuleValues> {
+  // A request body may carry members beyond the rules; the audit log keeps the rules alone.
+  const rules: RuleValues = {
+    days_ahead: sent.days_ahead,
+    periods_per_week: sent.periods_per_week,
+    past_days: sent.past_days,
+  };
   const work = async (trx: Db) => {
     const before = await findBookingRules(trx, amenity.id);
     await saveBookingRules(trx, amenity.id, rules);
-    await recordAudit(trx, {
-      community_id: amenity.community_id,
-      manager_id: actor.managerId,
-      actor: actor.name,
+    await recordChange(trx, actor, {
+      communityId: amenity.community_id,
       action: 'booking rules changed',
       subject: `amenity ${amenity.id} (${amenity.name})`,
       before,

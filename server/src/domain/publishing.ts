@@ -2,12 +2,16 @@
 // residents; the admin commands and any manager console publish through these.
 import type { Kysely, Transaction } from 'kysely';
 
-import { insertBulletin } from '../db/bulletinRepository';
+import { findBulletin, insertBulletin, removeBulletin } from '../db/bulletinRepository';
 import { nowIso } from '../db/database';
 import { insertEvent } from '../db/eventRepository';
 import { listResidentIds } from '../db/residentRepository';
 import type { Bulletin, Community, CommunityEvent, Database } from '../db/types';
+import { recordChange, type Actor } from './audit';
 import { noticePreview, recordPushNotifications, type PushChannels, type PushNotice } from './push';
+
+/** The longest rich text published, whichever way it arrives. */
+export const MAX_HTML_LENGTH = 100_000;
 
 /** Everyone of the community, or the residents named. */
 export type Addressees = 'all' | readonly string[];
@@ -16,6 +20,8 @@ export type PublishOptions = {
   channels: PushChannels;
   /** False: published quietly, with no history row and no push. */
   notify: boolean;
+  /** Who publishes, for the audit log; a load test's or a benchmark's bulk publishing records none. */
+  audit?: Actor;
 };
 
 const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: ' ' };
@@ -45,10 +51,14 @@ async function notifyAddressees(
   await recordPushNotifications(db, options.channels, residentIds, notice);
 }
 
-/** Adds what is published and, in the same transaction, the notifications that tell its addressees. */
-function publishing<Row>(
+/**
+ * Adds what is published and, in the same transaction, the notifications that tell its addressees and the entry
+ * of the audit log.
+ */
+function publishing<Row extends { id: number }>(
   db: Kysely<Database>,
   community: Community,
+  what: string,
   to: Addressees,
   options: PublishOptions,
   insert: (trx: Transaction<Database>) => Promise<Row>,
@@ -57,6 +67,15 @@ function publishing<Row>(
   return db.transaction().execute(async (trx) => {
     const row = await insert(trx);
     await notifyAddressees(trx, community, to, notice, options);
+    if (options.audit) {
+      await recordChange(trx, options.audit, {
+        communityId: community.id,
+        action: `${what} published`,
+        subject: `${what} ${row.id}`,
+        before: null,
+        after: { ...row, addressees: to, notified: options.notify },
+      });
+    }
     return row;
   });
 }
@@ -70,6 +89,7 @@ export async function publishBulletin(
   return publishing(
     db,
     community,
+    'bulletin',
     'all',
     options,
     (trx) =>
@@ -97,6 +117,7 @@ export async function publishEnews(
   return publishing(
     db,
     community,
+    'e-newsletter',
     enews.to,
     options,
     (trx) =>
@@ -130,6 +151,7 @@ export async function publishEvent(
   return publishing(
     db,
     community,
+    'event',
     'all',
     options,
     (trx) =>
@@ -149,6 +171,31 @@ export async function publishEvent(
       params: null,
     },
   );
+}
+
+/** A bulletin or e-newsletter taken down with the record of what it was; `other`: another community's. */
+export function takeDownBulletin(
+  db: Kysely<Database>,
+  community: Community,
+  id: number,
+  actor: Actor,
+): Promise<'removed' | 'missing' | 'other'> {
+  return db.transaction().execute(async (trx) => {
+    const bulletin = await findBulletin(trx, id);
+    if (!bulletin) return 'missing';
+    if (bulletin.community_id !== community.id) return 'other';
+    // Taken down meanwhile by another request.
+    if (!(await removeBulletin(trx, id))) return 'missing';
+    const what = bulletin.is_enews === 1 ? 'e-newsletter' : 'bulletin';
+    await recordChange(trx, actor, {
+      communityId: community.id,
+      action: `${what} taken down`,
+      subject: `${what} ${id}`,
+      before: bulletin,
+      after: null,
+    });
+    return 'removed';
+  });
 }
 
 /** An operator's notice: nothing but the notification, with the screen it opens. */

@@ -26,8 +26,18 @@ test('period starts follow the opening hours and stay finite for any range', () 
 });
 
 test('a day must exist on the calendar', () => {
-  for (const day of ['2027-01-31', '2028-02-29', '1999-12-01']) assert.equal(isCalendarDay(day), true, day);
-  for (const day of ['2027-02-29', '2027-02-30', '2027-13-01', '2027-00-10', '2027-1-5', '2027-01-32', ''])
+  for (const day of ['2027-01-31', '2028-02-29', '1999-12-01', '0050-03-01', '0000-02-29'])
+    assert.equal(isCalendarDay(day), true, day);
+  for (const day of [
+    '2027-02-29',
+    '2027-02-30',
+    '2027-13-01',
+    '2027-00-10',
+    '2027-1-5',
+    '2027-01-32',
+    '0100-02-29',
+    '',
+  ])
     assert.equal(isCalendarDay(day), false, day);
 });
 

@@ -5,6 +5,7 @@ import type { TestContext } from 'node:test';
 import { DEMO_POOL, demoReservationDay } from '../../src/db/seed/modules/0500_amenities';
 import { ANN, BOB, bearer, DAN, signIn } from './accounts';
 import { build } from './build';
+import { managerToken } from './managers';
 import { TEST_UPLOADS } from './uploads';
 
 /** Ann's records and her community's, by their ids, and a request's headers for each caller. */
@@ -21,6 +22,7 @@ export async function world(t: TestContext) {
     .where('token_hash', '=', createHash('sha256').update(ended.token).digest('hex'))
     .execute();
 
+  const manager = await managerToken(app);
   const maple = ann.user.community_id;
   const first = async <T>(what: string, query: Promise<T | undefined>) => {
     const row = await query;
@@ -92,7 +94,7 @@ export async function world(t: TestContext) {
   );
   // The first record of a kind that belongs to Maple Grove as a whole.
   const ofMaple = async (
-    table: 'document_folders' | 'documents' | 'real_estate_listings' | 'report_categories',
+    table: 'bulletins' | 'document_folders' | 'documents' | 'real_estate_listings' | 'report_categories',
   ) =>
     (
       await first(
@@ -111,11 +113,12 @@ export async function world(t: TestContext) {
     reservation: reservation.id,
     conversation: conversation.id,
     entry: entry.id,
+    bulletin: await ofMaple('bulletins'),
     folder: await ofMaple('document_folders'),
     document: await ofMaple('documents'),
     listing: await ofMaple('real_estate_listings'),
     category: await ofMaple('report_categories'),
-    tokens: { ann: ann.token, bob: bob.token, dan: dan.token, ended: ended.token },
+    tokens: { ann: ann.token, bob: bob.token, dan: dan.token, ended: ended.token, manager },
   };
 }
 

@@ -7,6 +7,7 @@ import type { Database } from '../../src/db/types';
 const BOOKKEEPING: Record<string, string[] | 'all'> = {
   attempt_counters: 'all',
   auth_tokens: ['last_used_at'],
+  manager_tokens: ['last_used_at'],
 };
 
 /** Every row of every table, in a stable order, without the bookkeeping a refused request may still do. */

@@ -1,10 +1,12 @@
 import type { InjectOptions } from 'fastify';
 
-import { ANN, CEDAR_CODE } from './accounts';
+import { ANN, bearer, CEDAR_CODE } from './accounts';
 import type { World } from './demoWorld';
+import { MAPLE_MANAGER } from './managers';
 import { uploadedUrl } from './uploads';
 
-/** A request Ann may make, without its headers: the caller adds a session, or none. */
+/** A request Ann may make, without its headers: the caller adds a session, or none. Console requests carry Maple
+ * Grove's manager's session. */
 export type ValidRequest = (w: World) => InjectOptions;
 
 /** The request with these headers added to its own. */
@@ -155,4 +157,33 @@ export const VALID_REQUESTS: Record<string, ValidRequest> = {
     post('/update/resident_directory/update', { ...directoryEntry, id: w.entry }),
   'POST /update/resident_directory/delete': (w) => post('/update/resident_directory/delete', { id: w.entry }),
   'POST /update/resident_directory/hideme': (w) => post('/update/resident_directory/hideme', { id: w.ann }),
+  'POST /console/api/sign-in': () => post('/console/api/sign-in', { ...MAPLE_MANAGER }),
+  'GET /console/api/me': (w) => ({ url: '/console/api/me', headers: bearer(w.tokens.manager) }),
+  'POST /console/api/sign-out': (w) => ({
+    ...post('/console/api/sign-out', {}),
+    headers: bearer(w.tokens.manager),
+  }),
+  'GET /console/api/audit-log': (w) => ({
+    url: '/console/api/audit-log?skip=0&take=10',
+    headers: bearer(w.tokens.manager),
+  }),
+  'GET /console/api/amenities/:amenity_id/booking-rules': (w) => ({
+    url: `/console/api/amenities/${w.pool}/booking-rules`,
+    headers: bearer(w.tokens.manager),
+  }),
+  'PUT /console/api/amenities/:amenity_id/booking-rules': (w) => ({
+    method: 'PUT',
+    url: `/console/api/amenities/${w.pool}/booking-rules`,
+    payload: { days_ahead: 30, periods_per_week: null, past_days: false },
+    headers: bearer(w.tokens.manager),
+  }),
+  'POST /console/api/bulletins': (w) => ({
+    ...post('/console/api/bulletins', { content: '<p>The pool reopens on Monday.</p>', notify: false }),
+    headers: bearer(w.tokens.manager),
+  }),
+  'DELETE /console/api/bulletins/:bulletin_id': (w) => ({
+    method: 'DELETE',
+    url: `/console/api/bulletins/${w.bulletin}`,
+    headers: bearer(w.tokens.manager),
+  }),
 };

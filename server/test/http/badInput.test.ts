@@ -134,7 +134,9 @@ describe('every route refuses malformed input with a 4xx and its reason, stores 
     test(route.route, async (t) => {
       const w = await world(t);
       const headers = bearer(w.tokens.ann);
-      const valid = withHeaders(VALID_REQUESTS[route.route](w), headers);
+      // A request's own session (a manager's on the console) stands over Ann's.
+      const own = VALID_REQUESTS[route.route](w);
+      const valid = withHeaders({ ...own, headers }, (own.headers ?? {}) as Record<string, string>);
       const before = await snapshot(w.db);
       for (const { name, request } of casesFor(route, valid, w.settings.bodyLimitBytes)) {
         const reply = await w.app.inject(request);
@@ -151,7 +153,7 @@ describe('every route refuses malformed input with a 4xx and its reason, stores 
       const alive = await w.app.inject({ url: '/main/me?rn=true', headers });
       assert.equal(alive.statusCode, 200, `the server answers after ${route.route}`);
 
-      if (valid.method !== 'POST' || ANSWERS_WITH_A_PAGE.has(route.route)) return;
+      if (!['POST', 'PUT'].includes(String(valid.method)) || ANSWERS_WITH_A_PAGE.has(route.route)) return;
       const extra = {
         extra_member: MARKER,
         resident_id: MARKER,

@@ -46,6 +46,15 @@ const booking = (ann: Ann, ids: { amenity?: Id; facility?: Id } = {}) =>
  */
 const ROUTES: [string, (ann: Ann, id: Id) => InjectOptions, number][] = [
   [
+    'DELETE /console/api/bulletins/:bulletin_id params.bulletin_id',
+    ({ manager }, id) => ({
+      method: 'DELETE',
+      url: `/console/api/bulletins/${inPath(id)}`,
+      headers: manager,
+    }),
+    404,
+  ],
+  [
     'GET /console/api/amenities/:amenity_id/booking-rules params.amenity_id',
     ({ manager }, id) => ({ url: `/console/api/amenities/${inPath(id)}/booking-rules`, headers: manager }),
     404,

@@ -2,12 +2,8 @@ import { AdminUsageError, type AdminCommand } from '../command';
 import { communityOptions, wholeNumber } from '../feedArguments';
 import { findAmenity } from '../../db/amenityRepository';
 import { findBookingRules } from '../../db/bookingRuleRepository';
-import {
-  ADMIN_COMMAND,
-  MAX_DAYS_AHEAD,
-  MAX_PERIODS_PER_WEEK,
-  setBookingRules,
-} from '../../domain/bookingRules';
+import { ADMIN_COMMAND } from '../../domain/audit';
+import { MAX_DAYS_AHEAD, MAX_PERIODS_PER_WEEK, setBookingRules } from '../../domain/bookingRules';
 
 /** A whole number, `none` for no limit, or the current value when the option is left out. */
 function limit(value: string | undefined, flag: string, min: number, max: number, current: number | null) {

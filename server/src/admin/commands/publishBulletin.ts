@@ -1,6 +1,7 @@
 import type { AdminCommand } from '../command';
 import { communityOptions, htmlContent, notifyOption, optionalLine, wholeNumber } from '../feedArguments';
 import { insertBulletins } from '../../db/bulletinRepository';
+import { ADMIN_COMMAND } from '../../domain/audit';
 import { pushChannels } from '../../domain/push';
 import { publishBulletin } from '../../domain/publishing';
 
@@ -28,7 +29,7 @@ export const command: AdminCommand = {
         db,
         community,
         { content, author },
-        { channels: pushChannels(settings.push), notify },
+        { channels: pushChannels(settings.push), notify, audit: ADMIN_COMMAND },
       );
       print(`published a bulletin for ${community.name}${notify ? ', residents notified' : ''}`);
       return;

@@ -7,6 +7,7 @@ import {
   notifyOption,
   optionalLine,
 } from '../feedArguments';
+import { ADMIN_COMMAND } from '../../domain/audit';
 import { pushChannels } from '../../domain/push';
 import { publishEnews } from '../../domain/publishing';
 
@@ -31,7 +32,7 @@ export const command: AdminCommand = {
       db,
       community,
       { subject, content, author: optionalLine(options.author, '--author'), to },
-      { channels: pushChannels(settings.push), notify },
+      { channels: pushChannels(settings.push), notify, audit: ADMIN_COMMAND },
     );
     print(
       `sent "${subject}" to ${to === 'all' ? 'all residents' : `${to.length} resident(s)`} of ${community.name}${notify ? ', notified' : ''}`,

@@ -1,5 +1,6 @@
 import { AdminUsageError, type AdminCommand } from '../command';
 import { communityOptions, htmlContent, line, notifyOption } from '../feedArguments';
+import { ADMIN_COMMAND } from '../../domain/audit';
 import { pushChannels } from '../../domain/push';
 import { publishEvent } from '../../domain/publishing';
 
@@ -44,7 +45,7 @@ export const command: AdminCommand = {
       db,
       community,
       { title, content, day: start.day, startUtc: start.utc, endUtc: end.utc },
-      { channels: pushChannels(settings.push), notify: notifyOption(options.notify) },
+      { channels: pushChannels(settings.push), notify: notifyOption(options.notify), audit: ADMIN_COMMAND },
     );
     print(`added "${title}" on ${start.day} to the calendar of ${community.name}`);
   },

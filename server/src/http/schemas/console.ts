@@ -1,7 +1,17 @@
 import { Type } from 'typebox';
 
 import { MAX_DAYS_AHEAD, MAX_PERIODS_PER_WEEK } from '../../domain/bookingRules';
-import { emailField, listReply, passwordField, recordId, skipParam, takeParam } from './common';
+import { MAX_HTML_LENGTH } from '../../domain/publishing';
+import {
+  emailField,
+  listReply,
+  multilineText,
+  passwordField,
+  recordId,
+  singleLineText,
+  skipParam,
+  takeParam,
+} from './common';
 
 export const AUDIT_PAGE_MAX = 200;
 
@@ -49,3 +59,13 @@ export const bookingRulesReply = Type.Object({
   amenity: Type.Object({ id: Type.Integer(), name: Type.String() }),
   rules: bookingRulesRecord,
 });
+
+export const bulletinBody = Type.Object({
+  content: multilineText(MAX_HTML_LENGTH),
+  author: Type.Optional(singleLineText(200)),
+  /** False publishes quietly: no history row, no push. */
+  notify: Type.Optional(Type.Boolean()),
+});
+
+export const bulletinParams = Type.Object({ bulletin_id: recordId });
+export const publishedReply = Type.Object({ message: Type.String(), id: Type.Integer() });

@@ -3,7 +3,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { findAmenity } from '../../db/amenityRepository';
 import { findBookingRules } from '../../db/bookingRuleRepository';
 import { setBookingRules } from '../../domain/bookingRules';
-import { ownCommunityRecord } from '../../http/consoleScope';
+import { actorOf, ownCommunityRecord } from '../../http/consoleScope';
 import { managerOf } from '../../http/context';
 import { found } from '../../http/errors';
 import { errorReplies } from '../../http/schemas/common';
@@ -40,12 +40,7 @@ const bookingRuleRoutes: FastifyPluginAsyncTypebox = async (app) => {
         manager,
         found(await findAmenity(app.db, Number(request.params.amenity_id))),
       );
-      const rules = await setBookingRules(
-        app.db,
-        { managerId: manager.id, name: manager.email },
-        amenity,
-        request.body,
-      );
+      const rules = await setBookingRules(app.db, actorOf(manager), amenity, request.body);
       return { amenity: { id: amenity.id, name: amenity.name }, rules };
     },
   );

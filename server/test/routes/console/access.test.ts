@@ -14,7 +14,11 @@ import { withHeaders } from '../../helpers/validRequests';
  * Every console route behind a session, with a request Maple Grove's manager may make, and whether it names a
  * record of Maple Grove (then Cedar Hills' manager is refused it too).
  */
-const ROUTES: { route: string; request: (w: World) => InjectOptions; namesRecord: boolean }[] = [
+const ROUTES: {
+  route: string;
+  request: (w: World) => InjectOptions;
+  namesRecord: boolean;
+}[] = [
   { route: 'GET /console/api/me', request: () => ({ url: '/console/api/me' }), namesRecord: false },
   {
     route: 'POST /console/api/sign-out',
@@ -40,18 +44,32 @@ const ROUTES: { route: string; request: (w: World) => InjectOptions; namesRecord
     }),
     namesRecord: true,
   },
+  {
+    route: 'POST /console/api/bulletins',
+    request: () => ({
+      method: 'POST',
+      url: '/console/api/bulletins',
+      payload: { content: '<p>Pool opens</p>' },
+    }),
+    namesRecord: false,
+  },
+  {
+    route: 'DELETE /console/api/bulletins/:bulletin_id',
+    request: (w) => ({ method: 'DELETE', url: `/console/api/bulletins/${w.bulletin}` }),
+    namesRecord: true,
+  },
 ];
 
 test('console routes refuse residents, strangers and the other community, and change nothing', async (t) => {
   const w = await world(t);
-  const maple = await managerToken(w.app);
+  const mapleToken = w.tokens.manager;
   const cedar = await managerToken(w.app, CEDAR_MANAGER);
   const callers = [
     { name: 'no token', headers: {}, status: 401, always: true },
     { name: "a resident's token", headers: bearer(w.tokens.ann), status: 401, always: true },
     {
       name: 'a manager token in another scheme',
-      headers: { authorization: `Basic ${maple}` },
+      headers: { authorization: `Basic ${mapleToken}` },
       status: 401,
       always: true,
     },
@@ -68,7 +86,7 @@ test('console routes refuse residents, strangers and the other community, and ch
       assert.deepEqual(changes(before, await snapshot(w.db)), {}, why);
     }
     // Signing out ends the session it names, so the owner's own request goes last and on a token of its own.
-    const own = row.route.endsWith('sign-out') ? await managerToken(w.app) : maple;
+    const own = row.route.endsWith('sign-out') ? await managerToken(w.app) : mapleToken;
     const reply = await w.app.inject(withHeaders(row.request(w), bearer(own)));
     assert.ok(reply.statusCode < 300, `${row.route} by Maple Grove's manager: ${reply.body}`);
   }
@@ -76,8 +94,7 @@ test('console routes refuse residents, strangers and the other community, and ch
 
 test("a manager's token signs in no resident", async (t) => {
   const w = await world(t);
-  const maple = await managerToken(w.app);
-  const reply = await w.app.inject({ url: '/main/me', headers: bearer(maple) });
+  const reply = await w.app.inject({ url: '/main/me', headers: bearer(w.tokens.manager) });
   assert.equal(reply.statusCode, 401);
 });
 

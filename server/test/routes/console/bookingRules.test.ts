@@ -99,3 +99,14 @@ test('bad rules are refused and change nothing', async (t) => {
   const log = await w.app.inject({ url: '/console/api/audit-log', headers: bearer(maple) });
   assert.deepEqual(log.json().data, []);
 });
+
+test('a burst of bookings keeps to the weekly limit', async (t) => {
+  const w = await world(t);
+  const maple = await managerToken(w.app);
+  await setRules(w, maple, { days_ahead: null, periods_per_week: 2, past_days: true });
+  const day = new Date(Date.now() + 70 * 86_400_000).toISOString().slice(0, 10);
+  const hours = Array.from({ length: 12 }, (_, i) => `${String(8 + i).padStart(2, '0')}:00:00`);
+  const replies = await Promise.all(hours.map((hour) => book(w, w.tokens.ann, day, hour)));
+  const booked = replies.filter((reply) => reply.statusCode === 200).length;
+  assert.equal(booked, 2, replies.map((reply) => reply.body).join('\n'));
+});
