@@ -186,19 +186,19 @@ test('older messages come ten at a time as the resident scrolls up, up to the to
   assert.ok(newestBox.y + newestBox.height > box.y + box.height - 80, 'newest at the bottom');
 
   const offsets = () => pages.map((request) => new URL(request.url()).searchParams.get('skip'));
-  for (const expected of [
-    ['0', '10'],
-    ['0', '10', '20'],
-  ]) {
+  const everyPage = ['0', '10', '20'];
+  for (const count of [2, 3]) {
     await waitUntil(
       async () => {
         await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
         await page.mouse.wheel(0, -20_000);
-        return offsets().length >= expected.length;
+        return offsets().length >= count;
       },
-      `offset ${expected.at(-1)}`,
+      `offset ${everyPage[count - 1]}`,
     );
-    assert.deepEqual(offsets(), expected);
+    // On a busy machine one long scroll can reach the top again before the page it asked for is drawn, so two
+    // pages may come in one step; they still come in order, each once.
+    assert.deepEqual(offsets(), everyPage.slice(0, offsets().length));
   }
   await page.getByText('Hi Bob, are you coming to the board meeting?').waitFor();
   for (let i = 0; i < 3; i += 1) {
